@@ -1,0 +1,30 @@
+import path from 'node:path'
+import type { Plugin } from 'vite'
+
+const CALL = /\blog\.debug\(/g
+
+/**
+ * Debug lines carry their source location ("at pages/index/index:42"); a bundle has lost it
+ * by run time, so the call sites are rewritten while the original lines are still known.
+ */
+export function logLocation(root: string): Plugin {
+  return {
+    name: 'log-location',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('?') || id.includes('node_modules') || !/\.(ts|vue)$/.test(id)) return
+      if (!code.includes('log.debug(')) return
+      const relative = path
+        .relative(root, id)
+        .replace(/\\/g, '/')
+        .replace(/^src\//, '')
+      const where = relative.replace(/\.(ts|vue)$/, '')
+      const lines = code
+        .split('\n')
+        .map((line, i) =>
+          line.replace(CALL, `log.debugAt(${JSON.stringify(`at ${where}:${i + 1}`)}, `),
+        )
+      return { code: lines.join('\n'), map: null }
+    },
+  }
+}

@@ -1,0 +1,7 @@
+import { request } from '@/utils/request'
+
+export const sendHeartbeat = (body: { perid: unknown; type: 1 }) =>
+  request({ url: '/drel/heartbeat', method: 'post', data: body, showLoading: false })
+
+export const endLearn = (body: { perid: unknown; type: 1 }) =>
+  request({ url: '/drel/endLearn', method: 'post', data: body })

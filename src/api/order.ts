@@ -1,0 +1,31 @@
+import { request, type RequestOptions } from '@/utils/request'
+import type { FeeYear } from '@/types/api'
+
+type Data = Record<string, unknown>
+
+/** An empty list means that no year is payable. */
+export const getFeeYears = (query?: Data, start?: RequestOptions['start']) =>
+  request<FeeYear[]>({
+    url: '/hovik/member/ind/getYear',
+    method: 'get',
+    data: query,
+    start: start ?? true,
+  })
+
+/** Answers the payment address. */
+export const addOrder = (order: Data) =>
+  request<string>({ url: '/hovik/order/addOrder', method: 'post', data: order })
+
+export const getIndMemberByLoginUser = (query: { year: unknown; orderId?: unknown }) =>
+  request<Array<{ id: unknown; userId: unknown; name: string; business?: string }>>({
+    url: '/hovik/member/ind/getIndMemberByLoginUser',
+    method: 'get',
+    data: query,
+  })
+
+export const getOrderInfo = (query: { id: unknown }) =>
+  request<Data>({ url: '/hovik/order/getOrderInfo', method: 'get', data: query })
+
+/** Answers the payment address. */
+export const editOrder = (order: Data) =>
+  request<string>({ url: '/hovik/order/editOrder', method: 'post', data: order })

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetNavigation,
+  switchTab,
+  topPage,
+} from './navigation'
+
+const routesOf = () => getCurrentPages().map((p) => p.route)
+
+afterEach(resetNavigation)
+
+describe('page stack', () => {
+  it('pushes, goes back by N and never below the first page', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/login/register')
+    await navigateTo('/pages/login/forgotPwd')
+    await navigateTo('/pages/login/resetPwd')
+    expect(navigateBack(2)).toBe(true)
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/login/register'])
+    expect(navigateBack(5)).toBe(true)
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect(navigateBack()).toBe(false)
+  })
+
+  it('refuses routes the table lacks and tab pages as pushes', async () => {
+    await reLaunch('/pages/index/index')
+    expect(await navigateTo('/pages/nowhere/page')).toBe(false)
+    expect(await navigateTo('/pages/my/my')).toBe(false)
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
+  it('switching tabs drops pushed pages and keeps the tab pages alive', async () => {
+    await reLaunch('/pages/index/index')
+    const home = topPage()
+    await navigateTo('/pages/login/register')
+    const pushed = topPage()
+    await switchTab('/pages/my/my')
+    expect(pushed?.alive).toBe(false)
+    await switchTab('/pages/index/index')
+    expect(topPage()).toBe(home)
+    expect(home?.alive).toBe(true)
+  })
+
+  it('relaunch empties the stack, tab pages included', async () => {
+    await reLaunch('/pages/index/index')
+    const home = topPage()
+    await switchTab('/pages/news/news')
+    await reLaunch('/pages/login/index')
+    expect(routesOf()).toEqual(['pages/login/index'])
+    expect(home?.alive).toBe(false)
+  })
+
+  it('a consumed back press keeps the page; its source reaches the handler', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/login/register')
+    const seen: string[] = []
+    topPage()?.hooks.backPress.add(({ from }) => {
+      seen.push(from)
+      return from === 'backbutton'
+    })
+    expect(navigateBack(1, 'backbutton')).toBe(false)
+    expect(routesOf()).toHaveLength(2)
+    expect(navigateBack()).toBe(true)
+    expect(seen).toEqual(['backbutton', 'navigateBack'])
+  })
+
+  it('tells pages when they hide, show again and unload', async () => {
+    await reLaunch('/pages/index/index')
+    const home = topPage()!
+    const events: string[] = []
+    home.hooks.hide.add(() => events.push('hide'))
+    home.hooks.show.add(() => events.push('show'))
+    await navigateTo('/pages/login/register')
+    topPage()!.hooks.unload.add(() => events.push('unload'))
+    navigateBack()
+    expect(events).toEqual(['hide', 'unload', 'show'])
+  })
+})
+
+describe('query values', () => {
+  it.each(['a&b=c', 'x#y', '100%', 'https://e.cn/p?a=1&b=2#top', '中文 空格'])(
+    'arrive intact: %s',
+    async (value) => {
+      await reLaunch('/pages/index/index')
+      await navigateTo('/pages/index/invoice', { url: value, n: 7 })
+      expect(topPage()?.query).toEqual({ url: value, n: '7' })
+    },
+  )
+})

@@ -1,0 +1,90 @@
+import { inject, onBeforeMount, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue'
+import {
+  isTopPage,
+  type BackPressEvent,
+  type PageEntry,
+  type PageHooks,
+  type TitleButtonTap,
+} from './navigation'
+import type { PageQuery } from './query'
+
+const PAGE: InjectionKey<PageEntry> = Symbol('page')
+
+export function providePage(entry: PageEntry) {
+  provide(PAGE, entry)
+}
+
+/** The page this component belongs to. */
+export function usePage(): PageEntry {
+  const entry = inject(PAGE)
+  if (!entry) throw new Error('usePage() is for components inside a page')
+  return entry
+}
+
+function addHook<K extends keyof PageHooks>(
+  entry: PageEntry,
+  kind: K,
+  hook: PageHooks[K] extends Set<infer H> ? H : never,
+) {
+  const hooks = entry.hooks[kind] as Set<typeof hook>
+  hooks.add(hook)
+  onBeforeUnmount(() => hooks.delete(hook))
+}
+
+/** Runs once with the page's query, decoded, before the page first draws. */
+export function onLoad(hook: (query: PageQuery) => void) {
+  const entry = usePage()
+  onBeforeMount(() => hook(entry.query))
+}
+
+/** Runs when the page first shows and each time it comes back to the top or the foreground. */
+export function onShow(hook: () => void) {
+  const entry = usePage()
+  addHook(entry, 'show', hook)
+  onMounted(() => {
+    if (isTopPage(entry)) hook()
+  })
+}
+
+export function onHide(hook: () => void) {
+  addHook(usePage(), 'hide', hook)
+}
+
+/** Runs when the page leaves the stack, by any way. */
+export function onUnload(hook: () => void) {
+  addHook(usePage(), 'unload', hook)
+}
+
+/** Return true to keep the page: the back press is consumed. */
+export function onBackPress(hook: (e: BackPressEvent) => boolean | void) {
+  addHook(usePage(), 'backPress', hook)
+}
+
+export function onTitleButtonTap(hook: (tap: TitleButtonTap) => void) {
+  addHook(usePage(), 'buttonTap', hook)
+}
+
+/** Title setters bound to this page, for use from callbacks that run after setup. */
+export function usePageTitle() {
+  const entry = usePage()
+  return {
+    set(text: string) {
+      if (entry.alive) entry.title = text
+    },
+    /** Sets the title after `ms`, unless the page has closed by then. */
+    later(text: string, ms: number) {
+      const timer = setTimeout(() => {
+        if (entry.alive) entry.title = text
+      }, ms)
+      entry.hooks.unload.add(() => clearTimeout(timer))
+    },
+  }
+}
+
+export function setTitle(text: string) {
+  usePageTitle().set(text)
+}
+
+export function setTitleLater(text: string, ms: number) {
+  usePageTitle().later(text, ms)
+}

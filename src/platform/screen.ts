@@ -1,0 +1,38 @@
+export type Orientation = 'portrait-primary' | 'landscape-primary'
+
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> }
+
+/** Locks the screen; where the browser cannot lock (not full screen, a desktop) it stays free. */
+export async function lockOrientation(orientation: Orientation): Promise<void> {
+  try {
+    await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation)
+  } catch {
+    // Browsers lock only in full screen; the phone shell always can.
+  }
+}
+
+export function currentOrientation(): 'portrait' | 'landscape' {
+  const type = screen.orientation?.type ?? ''
+  if (type.startsWith('landscape')) return 'landscape'
+  if (type.startsWith('portrait')) return 'portrait'
+  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait'
+}
+
+let wakeLock: WakeLockSentinel | null = null
+
+export async function keepScreenOn(on: boolean): Promise<void> {
+  try {
+    if (on && !wakeLock) wakeLock = (await navigator.wakeLock?.request('screen')) ?? null
+    if (!on && wakeLock) {
+      await wakeLock.release()
+      wakeLock = null
+    }
+  } catch {
+    wakeLock = null
+  }
+}
+
+/** The splash is a plain element of index.html; closing it twice does nothing. */
+export function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+}

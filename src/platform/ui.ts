@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import { registerOverlay } from './overlays'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'success'
+
+/** The platform's own toast time, used where a screen gives none. */
+export const DEFAULT_TOAST_MS = 1500
+
+let textToast: ToastWrapperInstance | null = null
+
+export function showToast(title: string, options: { icon?: ToastIcon; duration?: number } = {}) {
+  textToast?.close()
+  textToast = vantToast({
+    message: title,
+    type: options.icon === 'success' ? 'success' : 'text',
+    duration: options.duration ?? DEFAULT_TOAST_MS,
+    className: 'app-toast',
+  })
+}
+
+let loading: ToastWrapperInstance | null = null
+
+/** One loading indicator for the whole app: the first close ends it, whoever opened it. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}) {
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask ?? false,
+    duration: 0,
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading() {
+  loading?.close()
+  loading = null
+}
+
+export function closeAllToasts() {
+  closeToast(true)
+  textToast = null
+  loading = null
+}
+
+export type DialogAnswer = 'confirm' | 'cancel' | 'dismiss'
+
+export interface DialogOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface OpenDialog extends Required<DialogOptions> {
+  id: number
+  answer: (a: DialogAnswer) => void
+}
+
+/** Dialogs waiting to be shown; the dialog host shows the first. */
+export const dialogQueue = reactive<OpenDialog[]>([])
+let nextDialogId = 1
+
+/**
+ * Resolves with the button pressed; the back key or a tap outside is a dismissal,
+ * never a press of either button.
+ */
+export function showModal(options: DialogOptions): Promise<DialogAnswer> {
+  return new Promise((resolve) => {
+    const id = nextDialogId++
+    const unregister = registerOverlay(() => settle('dismiss'))
+    function settle(a: DialogAnswer) {
+      const i = dialogQueue.findIndex((d) => d.id === id)
+      if (i < 0) return
+      dialogQueue.splice(i, 1)
+      unregister()
+      resolve(a)
+    }
+    dialogQueue.push({
+      id,
+      title: options.title ?? '',
+      content: options.content,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      showCancel: options.showCancel ?? true,
+      answer: settle,
+    })
+  })
+}

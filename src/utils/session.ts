@@ -1,0 +1,30 @@
+import { storage } from '@/platform/storage'
+
+type SessionEnd = () => void
+
+let endHandler: SessionEnd = () => storage.clear()
+
+/** The stores register how a session ends: storage cleared and their user data reset. */
+export function setSessionEnd(handler: SessionEnd) {
+  endHandler = handler
+}
+
+/** Ends the logged-in session. */
+export function endSession() {
+  endHandler()
+}
+
+/**
+ * After an expired or refused login: a call that carried a token ends that session; a
+ * visitor's call only clears storage, so public data already loaded stays.
+ */
+export function dropLogin(tokenWasSent: boolean) {
+  if (tokenWasSent) endSession()
+  else storage.clear()
+}
+
+export const TOKEN_KEY = 'token'
+
+export function storedToken(): string {
+  return storage.get(TOKEN_KEY) ?? ''
+}

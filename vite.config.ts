@@ -1,0 +1,67 @@
+import { fileURLToPath } from 'node:url'
+import fs from 'node:fs'
+import path from 'node:path'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToColumnUnit } from './build/rpx'
+import { logLocation } from './build/logLocation'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
+
+/** The local web pages are pages of their own, outside the app's bundle. */
+function localPageInputs(): Record<string, string> {
+  const dir = path.join(root, 'hybrid/html')
+  if (!fs.existsSync(dir)) return {}
+  return Object.fromEntries(
+    fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`hybrid-${f.replace(/\.html$/, '')}`, path.join(dir, f)]),
+  )
+}
+
+export default defineConfig({
+  plugins: [
+    logLocation(root),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: {
+      '@': path.join(root, 'src'),
+      '@hybrid': path.join(root, 'hybrid'),
+    },
+  },
+  css: { postcss: { plugins: [rpxToColumnUnit()] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/prod-api': backend },
+  },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    rollupOptions: {
+      input: { main: path.join(root, 'index.html'), ...localPageInputs() },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'backend', environment: 'node', include: ['demo-backend/**/*.test.ts'] },
+      },
+    ],
+  },
+})
