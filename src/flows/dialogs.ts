@@ -1,0 +1,46 @@
+import { showModal } from '@/platform/ui'
+import { platformName } from '@/platform/system'
+import { pinia } from '@/stores'
+import type { TapGuard } from './tapGuard'
+
+/** Time after a dialog's answer before the page takes taps again. */
+export const DIALOG_RELEASE_MS = 500
+
+export interface ConfirmDialogOptions {
+  title?: string
+  content: string
+  /** Caption of the button that acts. */
+  confirmText: string
+  cancelText?: string
+  /** Given back DIALOG_RELEASE_MS after any answer. */
+  guard?: TapGuard
+}
+
+/** The platform name the login or the home tab stored; the system's own until then. */
+function dialogPlatform(): string {
+  const main = pinia.state.value.main as { platform?: string } | undefined
+  return main?.platform || platformName()
+}
+
+/**
+ * Two-button dialog; true exactly when the button bearing `confirmText` was pressed.
+ * Android phones carry the affirmative caption on the dialog's cancel button. A dismissal
+ * (back key, tap outside) never acts, whatever the layout.
+ */
+export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  const negative = options.cancelText ?? '取消'
+  const android = dialogPlatform() === 'android'
+  const answer = await showModal({
+    title: options.title ?? '',
+    content: options.content,
+    confirmText: android ? negative : options.confirmText,
+    cancelText: android ? options.confirmText : negative,
+  })
+  options.guard?.releaseAfter(DIALOG_RELEASE_MS)
+  return answer === (android ? 'cancel' : 'confirm')
+}
+
+/** One-button notice; its answer does nothing. */
+export async function showNoticeDialog(title: string, content: string): Promise<void> {
+  await showModal({ title, content, confirmText: '我知道了', showCancel: false })
+}
