@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive, ref } from 'vue'
+import type { AreaItem } from '@/types/api'
+import { loadAreaOptions, loadProvinceList, useAreaCascade } from './areas'
+import { provinceList } from './dictionaries'
+
+const api = vi.hoisted(() => ({
+  listAreaByParentId: vi.fn(),
+  getProvinceList: vi.fn(),
+}))
+vi.mock('@/api/company', () => ({ listAreaByParentId: api.listAreaByParentId }))
+vi.mock('@/api/login', () => ({ getProvinceList: api.getProvinceList }))
+
+const TREE: Record<string, AreaItem[]> = {
+  '': [
+    { id: 32, name: '江苏省' },
+    { id: 81, name: '香港' },
+  ],
+  '32': [
+    { id: 3201, name: '南京市' },
+    { id: 3205, name: '苏州市' },
+  ],
+  '81': [],
+  '3201': [{ id: 320102, name: '玄武区' }],
+  '3205': [{ id: 320506, name: '吴中区' }],
+}
+
+/** Answers from the tree, or holds the answer for a parent listed in `held`. */
+const held = new Map<string, (items: AreaItem[]) => void>()
+function serveTree() {
+  api.listAreaByParentId.mockImplementation(({ parentId }: { parentId: string }) => {
+    if (held.has(parentId)) {
+      return new Promise((resolve) => held.set(parentId, (data) => resolve({ code: 200, data })))
+    }
+    return Promise.resolve({ code: 200, data: TREE[parentId] })
+  })
+}
+
+const flush = () => new Promise((r) => setTimeout(r))
+
+function filledForm() {
+  return reactive<Record<string, unknown>>({
+    addrProvince: '32',
+    addrCity: '3201',
+    addrCountry: '320102',
+    address: '中山路1号',
+  })
+}
+
+beforeEach(() => {
+  api.listAreaByParentId.mockReset()
+  held.clear()
+  serveTree()
+})
+
+describe('loadAreaOptions', () => {
+  it('turns items into text options and keeps their other fields', async () => {
+    api.listAreaByParentId.mockResolvedValue({ code: 200, data: [{ id: 7, name: 8, code: 'x' }] })
+    expect(await loadAreaOptions('')).toEqual([
+      { id: 7, name: 8, code: 'x', value: '7', text: '8' },
+    ])
+  })
+
+  it('answers undefined for a refused load', async () => {
+    api.listAreaByParentId.mockRejectedValue({ statusCode: 200, data: { code: 500 } })
+    expect(await loadAreaOptions('32')).toBeUndefined()
+  })
+})
+
+describe('loadProvinceList', () => {
+  it('replaces the built-in choices whole with the titles', async () => {
+    const list = ref([...provinceList])
+    api.getProvinceList.mockResolvedValue({ code: 200, data: [{ id: 1, title: '水利部' }] })
+    await loadProvinceList(list)
+    expect(list.value).toEqual([{ value: '水利部', text: '水利部' }])
+  })
+
+  it('keeps the built-in five when the load is refused', async () => {
+    const list = ref([...provinceList])
+    api.getProvinceList.mockRejectedValue({ statusCode: 200, data: { code: 500 } })
+    await loadProvinceList(list)
+    expect(list.value.map((o) => o.text)).toEqual(['电力', '铁道', '交通', '建筑', '其它'])
+  })
+})
+
+describe('open', () => {
+  it('loads the record’s city and county lists and leaves the form alone', async () => {
+    const form = reactive<Record<string, unknown>>({})
+    const cascade = useAreaCascade(form)
+    await cascade.open({ addrProvince: 32, addrCity: 3201 })
+    expect(cascade.cityOptions.value.map((o) => o.text)).toEqual(['南京市', '苏州市'])
+    expect(cascade.countyOptions.value.map((o) => o.value)).toEqual(['320102'])
+    expect(form).toEqual({})
+  })
+
+  it.each([
+    ['no province id', {}],
+    ['a null province id', { addrProvince: null, addrCity: null }],
+    ['an empty province id', { addrProvince: '', addrCity: '' }],
+  ])('with %s loads the provinces only', async (_, record) => {
+    const cascade = useAreaCascade(reactive({}))
+    await cascade.open(record)
+    expect(api.listAreaByParentId.mock.calls).toEqual([[{ parentId: '' }]])
+    expect(cascade.provinceOptions.value).toHaveLength(2)
+  })
+})
+
+describe('changes', () => {
+  type Step = ['province' | 'city' | 'county', string]
+  it.each<[string, Step, Record<string, string>, [number, number]]>([
+    [
+      'another province',
+      ['province', '81'],
+      { addrProvince: '81', addrCity: '', addrCountry: '', address: '' },
+      [0, 0],
+    ],
+    [
+      'a cleared province',
+      ['province', ''],
+      { addrProvince: '', addrCity: '', addrCountry: '', address: '中山路1号' },
+      [0, 0],
+    ],
+    [
+      'another city',
+      ['city', '3205'],
+      { addrProvince: '32', addrCity: '3205', addrCountry: '', address: '' },
+      [2, 1],
+    ],
+    [
+      'a cleared city',
+      ['city', ''],
+      { addrProvince: '32', addrCity: '', addrCountry: '', address: '中山路1号' },
+      [2, 0],
+    ],
+    [
+      'a county',
+      ['county', '320102'],
+      { addrProvince: '32', addrCity: '3201', addrCountry: '320102', address: '' },
+      [2, 1],
+    ],
+    [
+      'a cleared county',
+      ['county', ''],
+      { addrProvince: '32', addrCity: '3201', addrCountry: '', address: '中山路1号' },
+      [2, 1],
+    ],
+  ])('%s', async (_, [level, value], expected, [cities, counties]) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    cascade.pick(level, value)
+    await flush()
+    expect(form).toEqual(expected)
+    expect([cascade.cityOptions.value.length, cascade.countyOptions.value.length]).toEqual([
+      cities,
+      counties,
+    ])
+  })
+
+  it('hides the county list at once on a change of province, before the cities arrive', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    held.set('81', () => {})
+    cascade.pick('province', '81')
+    expect(cascade.countyOptions.value).toEqual([])
+    expect(cascade.cityOptions.value).toHaveLength(2)
+  })
+
+  it('drops a late city list for a province no longer chosen', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    held.set('81', () => {})
+    cascade.pick('province', '81')
+    const lateHongKong = held.get('81')!
+    cascade.pick('province', '32')
+    await flush()
+    lateHongKong([{ id: 8101, name: '不应出现' }])
+    await flush()
+    expect(cascade.cityOptions.value.map((o) => o.text)).toEqual(['南京市', '苏州市'])
+  })
+
+  it('drops a late county list once the province is cleared', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    held.set('3205', () => {})
+    cascade.pick('city', '3205')
+    const lateCounties = held.get('3205')!
+    cascade.pick('province', '')
+    lateCounties([{ id: 320506, name: '吴中区' }])
+    await flush()
+    expect(cascade.countyOptions.value).toEqual([])
+  })
+
+  it('keeps a level’s list when its load is refused', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    api.listAreaByParentId.mockRejectedValueOnce({ statusCode: 200, data: { code: 500 } })
+    cascade.pick('city', '3205')
+    await flush()
+    expect(cascade.countyOptions.value.map((o) => o.text)).toEqual(['玄武区'])
+  })
+})

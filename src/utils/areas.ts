@@ -1,0 +1,155 @@
+import { ref, type Ref } from 'vue'
+import { getProvinceList } from '@/api/login'
+import { listAreaByParentId } from '@/api/company'
+import type { AreaItem } from '@/types/api'
+import type { SelectOption } from './dictionaries'
+
+/** Replaces the "水行政隶属" choices with the back end's list; a failed load keeps them. */
+export async function loadProvinceList(target: Ref<SelectOption[]>): Promise<void> {
+  try {
+    const reply = await getProvinceList()
+    target.value = (reply.data ?? []).map(({ title }) => ({ value: title, text: title }))
+  } catch {
+    // The request layer has shown the refusal; the choices held stay.
+  }
+}
+
+/** Area ids travel as text in the member forms; the item's other fields ride along. */
+export function areaOption(item: AreaItem): SelectOption {
+  return { ...item, value: String(item.id), text: String(item.name) }
+}
+
+/**
+ * The options of one level: the provinces for the empty text, else the children of that
+ * province or city. Undefined when the load was refused or failed.
+ */
+export async function loadAreaOptions(parentId: string): Promise<SelectOption[] | undefined> {
+  try {
+    const reply = await listAreaByParentId({ parentId })
+    return (reply.data ?? []).map(areaOption)
+  } catch {
+    return undefined
+  }
+}
+
+/** Which form fields hold the province, city and county ids and the street. */
+export interface AreaFieldNames {
+  province: string
+  city: string
+  county: string
+  street: string
+}
+
+export const MEMBER_AREA_FIELDS: AreaFieldNames = {
+  province: 'addrProvince',
+  city: 'addrCity',
+  county: 'addrCountry',
+  street: 'address',
+}
+
+export type AreaLevel = 'province' | 'city' | 'county'
+
+type Form = Record<string, unknown>
+
+function idOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/**
+ * The province, city and county selection of a form's postal address. Each level keeps
+ * only the answer of its latest load: an answer for a parent that has since been changed
+ * or cleared is dropped.
+ */
+export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_FIELDS) {
+  const options: Record<AreaLevel, Ref<SelectOption[]>> = {
+    province: ref([]),
+    city: ref([]),
+    county: ref([]),
+  }
+  const latest: Record<AreaLevel, number> = { province: 0, city: 0, county: 0 }
+
+  /** Forgets any pending load of the level. */
+  function invalidate(level: AreaLevel) {
+    latest[level] += 1
+  }
+
+  async function load(level: AreaLevel, parentId: string): Promise<boolean> {
+    invalidate(level)
+    const ticket = latest[level]
+    const loaded = await loadAreaOptions(parentId)
+    if (!loaded || ticket !== latest[level]) return false
+    options[level].value = loaded
+    return true
+  }
+
+  function clear(level: AreaLevel) {
+    invalidate(level)
+    options[level].value = []
+  }
+
+  /** Fills the lists for the record being edited; the form's fields stay as they are. */
+  async function open(record: Form) {
+    if (!(await load('province', ''))) return
+    const province = idOf(record[fields.province])
+    const city = idOf(record[fields.city])
+    await Promise.all([
+      province ? load('city', province) : undefined,
+      city ? load('county', city) : undefined,
+    ])
+  }
+
+  /** The select has already written `value` into the form. */
+  function changeProvince(value: string) {
+    clear('county')
+    form[fields.city] = ''
+    form[fields.county] = ''
+    if (value) {
+      form[fields.street] = ''
+      void load('city', value)
+    } else {
+      clear('city')
+    }
+  }
+
+  function changeCity(value: string) {
+    form[fields.county] = ''
+    if (value) {
+      form[fields.street] = ''
+      void load('county', value)
+    } else {
+      clear('county')
+    }
+  }
+
+  function changeCounty(value: string) {
+    if (value) form[fields.street] = ''
+  }
+
+  const change: Record<AreaLevel, (value: string) => void> = {
+    province: changeProvince,
+    city: changeCity,
+    county: changeCounty,
+  }
+
+  return {
+    form,
+    fields,
+    provinceOptions: options.province,
+    cityOptions: options.city,
+    countyOptions: options.county,
+    open,
+    changeProvince,
+    changeCity,
+    changeCounty,
+    /** What a select box calls: writes the picked value, then runs the level's change. */
+    pick(level: AreaLevel, value: string) {
+      form[fields[level]] = value
+      change[level](value)
+    },
+    setStreet(value: string) {
+      form[fields.street] = value
+    },
+  }
+}
+
+export type AreaCascade = ReturnType<typeof useAreaCascade>
