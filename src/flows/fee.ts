@@ -1,0 +1,96 @@
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { getFeeYears } from '@/api/order'
+import { useMainStore } from '@/stores/main'
+import type { LoginUserInfo } from '@/types/api'
+import { showConfirmDialog } from './dialogs'
+import type { TapGuard } from './tapGuard'
+import type { ServicePage } from './servicePage'
+
+export const FEE_FORM = '/pages/my/memberPayment/newlyPayment'
+export const JOIN_PAGE = '/pages/register/index'
+
+export interface FeePayerQuery {
+  userId: string
+  nickName: string
+  userType: string
+  phonenumber: string
+  email: string
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The payer keys of the fee form, in their order, as the login record holds them. */
+export function feePayerQuery(info: LoginUserInfo): FeePayerQuery {
+  return {
+    userId: text(info.userId),
+    nickName: text(info.nickName),
+    userType: text(info.userType),
+    phonenumber: text(info.phonenumber),
+    email: text(info.email),
+  }
+}
+
+/** Opens the fee form for the logged-in user; a guard taken for it is given back once there. */
+export async function openFeeForm(guard?: TapGuard): Promise<void> {
+  const info = useMainStore().informationData as LoginUserInfo
+  await navigateTo(FEE_FORM, { ...feePayerQuery(info) })
+  guard?.release()
+}
+
+const FEE_REMINDER_LINES = [
+  '1、会费以自然年为单位计算。',
+  '2、你当前年份会费未缴纳，请点击确定去缴费，如暂时不想缴费请点击取消。',
+  '3、我会属于全国性社会团体，会费票据使用由财政部监制《全国性社会团体会费同意票据（电子）》。',
+]
+
+export interface FeeReminderOptions {
+  /** Given back 500 ms after the answer. */
+  guard?: TapGuard
+  /** The "我的" tab's entry writes a blank before each line break. */
+  blankBeforeBreaks?: boolean
+}
+
+/** The yearly-fee reminder; its affirmative button opens the fee form. */
+export async function showFeeReminder(options: FeeReminderOptions = {}): Promise<void> {
+  const acts = await showConfirmDialog({
+    title: '会员会费温馨提示',
+    content: FEE_REMINDER_LINES.join(options.blankBeforeBreaks ? ' \n' : '\n'),
+    confirmText: '确定',
+    cancelText: '取消',
+    guard: options.guard,
+  })
+  if (acts) await openFeeForm()
+}
+
+/**
+ * Opens the fee form when the back end lists a payable year. The caller has set the
+ * page's request flag; the guard is taken only once the answer is in.
+ */
+export async function openFeeFormIfPayable(page: ServicePage): Promise<void> {
+  let years: unknown
+  try {
+    years = (await getFeeYears()).data
+  } catch {
+    page.requesting.value = false
+    return
+  }
+  page.requesting.value = false
+  if (Array.isArray(years) && years.length > 0) {
+    if (page.guard.take()) await openFeeForm(page.guard)
+  } else {
+    showToast('此会员没有可以缴费的年限！', { duration: 2000 })
+  }
+}
+
+/** Invites a user without individual membership to apply; guarded where the page holds one. */
+export async function showJoinPrompt(guard?: TapGuard): Promise<void> {
+  if (guard && !guard.take()) return
+  const acts = await showConfirmDialog({
+    content: '您尚未入会，请您先申请入会',
+    confirmText: '申请入会',
+    cancelText: '取消',
+    guard,
+  })
+  if (acts) await navigateTo(JOIN_PAGE)
+}

@@ -1,0 +1,10 @@
+import { navigateTo } from '@/platform/navigation'
+import { isWebAddress } from '@/utils/url'
+
+export const WEB_PAGE_VIEWER = '/pages/index/invoice'
+
+/** Shows an address in the app's web page viewer; anything but http(s) is not opened. */
+export function openWebPage(address: string | undefined): Promise<boolean> {
+  if (!address || !isWebAddress(address)) return Promise.resolve(false)
+  return navigateTo(WEB_PAGE_VIEWER, { url: encodeURIComponent(address) })
+}
