@@ -1,0 +1,126 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { startSession } from '../demo-backend/auth'
+import { startServer } from '../demo-backend/server'
+import { DEMO_USERS } from '../demo-backend/seed/users'
+import type { LoggedRequest, Switch } from '../demo-backend/testing'
+
+export type DemoUser = keyof typeof DEMO_USERS
+type Server = Awaited<ReturnType<typeof startServer>>
+
+export interface OpenOptions {
+  /** Logged in as this demo account: its token is in storage before the app starts. */
+  as?: DemoUser
+  /** A route to open above the home tab, as the page's address names it. */
+  path?: string
+  query?: Record<string, string | number>
+  /** The phone platform the app believes it runs on. */
+  platform?: 'android' | 'ios'
+  /** Further storage entries (store copies) to have in place before the app starts. */
+  storage?: Record<string, string>
+}
+
+/** Drives the app as a user would, and tells what is on screen. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly server: Server,
+  ) {}
+
+  get db() {
+    return this.server.backend.db
+  }
+
+  /** A login token for a demo account, issued the way the back end issues them. */
+  tokenFor(user: DemoUser): string {
+    return startSession(this.db, DEMO_USERS[user])
+  }
+
+  async open(options: OpenOptions = {}): Promise<void> {
+    const entries: Record<string, string> = { ...options.storage }
+    if (options.as) entries.token = this.tokenFor(options.as)
+    await this.page.addInitScript(
+      ({ entries, platform }) => {
+        // Only the first load: a reload must find what the app itself left in storage.
+        if (!sessionStorage.getItem('e2e-seeded')) {
+          sessionStorage.setItem('e2e-seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }
+        if (platform)
+          (window as Window & { __quessanPlatform?: string }).__quessanPlatform = platform
+      },
+      { entries, platform: options.platform ?? 'android' },
+    )
+    const query = new URLSearchParams(
+      Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)]),
+    ).toString()
+    const hash = options.path
+      ? `#/${options.path.replace(/^\//, '')}${query ? `?${query}` : ''}`
+      : ''
+    await this.page.goto(`${this.server.url}/${hash}`)
+  }
+
+  /** The page on top of the stack. */
+  get top(): Locator {
+    return this.page.locator('section.page:visible')
+  }
+
+  async route(): Promise<string | null> {
+    return this.top.getAttribute('data-route')
+  }
+
+  async expectRoute(route: string): Promise<void> {
+    await expect(this.top).toHaveAttribute('data-route', route.replace(/^\//, ''))
+  }
+
+  get tabBar(): Locator {
+    return this.page.getByRole('tablist')
+  }
+
+  async tapTab(text: '首页' | '资讯' | '消息' | '我的'): Promise<void> {
+    await this.tabBar.getByRole('tab', { name: text }).click()
+  }
+
+  /** The title bar's text of the page on top. */
+  get title(): Locator {
+    return this.top.locator('.van-nav-bar__title')
+  }
+
+  get toast(): Locator {
+    return this.page.locator('.app-toast:visible')
+  }
+
+  get dialog(): Locator {
+    return this.page.locator('.app-dialog:visible')
+  }
+
+  /** What the back end received, oldest first; `path` is the API path after "/prod-api". */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const response = await fetch(`${this.server.url}/__test/requests`)
+    const all = (await response.json()) as LoggedRequest[]
+    return all.filter((r) => !path || r.path === path)
+  }
+
+  /** Sets how the back end answers one API path; see demo-backend/testing.ts. */
+  async setSwitch(change: Switch): Promise<void> {
+    await fetch(`${this.server.url}/__test/switch`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(change),
+    })
+  }
+}
+
+export const test = base.extend<{ server: Server; app: AppDriver }>({
+  // A back end of its own for every test, serving the built app beside the API.
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = await startServer({ port: 0, staticDir: 'dist' })
+    await use(server)
+    await server.close()
+  },
+  app: async ({ page, server }, use) => {
+    await use(new AppDriver(page, server))
+  },
+})
+
+export { expect }

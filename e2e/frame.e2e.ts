@@ -1,0 +1,64 @@
+import { test, expect } from './fixtures'
+
+test('the home tab opens under the four tabs, and the tabs switch', async ({ app }) => {
+  await app.open()
+  await app.expectRoute('pages/index/index')
+  await expect(app.tabBar.getByRole('tab')).toHaveText(['首页', '资讯', '消息', '我的'])
+  await expect(app.tabBar.getByRole('tab', { name: '首页' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+
+  await app.tapTab('我的')
+  await app.expectRoute('pages/my/my')
+  await expect(app.tabBar.getByRole('tab', { name: '我的' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+
+  await app.tapTab('首页')
+  await app.expectRoute('pages/index/index')
+})
+
+test("a page opened above the home tab goes back with the browser's back button", async ({
+  app,
+  page,
+}) => {
+  await app.open({ path: 'pages/my/setup/regardTo' })
+  await app.expectRoute('pages/my/setup/regardTo')
+  await expect(app.title).toHaveText('设置')
+  await expect(app.tabBar).toBeHidden()
+
+  await page.goBack()
+  await app.expectRoute('pages/index/index')
+  await expect(app.tabBar).toBeVisible()
+})
+
+test('the web page viewer loads an address holding "?", "&" and "#" unchanged', async ({
+  app,
+  server,
+}) => {
+  const address = `${server.url}/static/img/logo.png?a=1&b=2#part`
+  await app.open({ path: 'pages/index/invoice', query: { url: encodeURIComponent(address) } })
+  await app.expectRoute('pages/index/invoice')
+  await expect(app.top.locator('iframe')).toHaveAttribute('src', address)
+})
+
+test('the viewer refuses an address that is not http(s)', async ({ app }) => {
+  await app.open({
+    path: 'pages/index/invoice',
+    query: { url: encodeURIComponent('javascript:alert(1)') },
+  })
+  await app.expectRoute('pages/index/invoice')
+  await expect(app.top.locator('iframe')).toHaveCount(0)
+})
+
+test('every route of the table opens', async ({ app, page, server }) => {
+  const { routes } = await import('../src/routes')
+  await app.open()
+  for (const [i, route] of routes.entries()) {
+    // A new search part makes it a fresh load of the app at that address.
+    await page.goto(`${server.url}/?load=${i}#/${route.path}`)
+    await app.expectRoute(route.path)
+  }
+})

@@ -1,0 +1,56 @@
+import { vi } from 'vitest'
+import { createBackend, type Backend } from '../../demo-backend/app'
+import type { LoggedRequest, Switch } from '../../demo-backend/testing'
+
+export interface StandIn extends Backend {
+  /** Sets how the back end answers one API path (the path after "/prod-api"). */
+  setSwitch(change: Switch): Promise<void>
+  requests(path?: string): Promise<LoggedRequest[]>
+}
+
+const ORIGIN = 'http://stand-in'
+
+function abortError(): DOMException {
+  return new DOMException('The operation was aborted.', 'AbortError')
+}
+
+/**
+ * A fresh stand-in back end, reached by the app's `fetch` in-process: requests behave as
+ * over a network, with time-outs, dropped connections and answers that are no JSON.
+ */
+export function useStandInBackend(): StandIn {
+  const backend = createBackend()
+  const call = (path: string, init?: RequestInit) =>
+    backend.app.fetch(new Request(new URL(path, ORIGIN), init))
+
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const address =
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const url = new URL(address, ORIGIN)
+    const signal = init?.signal
+    return new Promise<Response>((resolve, reject) => {
+      if (signal?.aborted) return reject(abortError())
+      signal?.addEventListener('abort', () => reject(abortError()))
+      const { signal: _ignored, ...rest } = init ?? {}
+      void _ignored
+      call(url.pathname + url.search, rest).then(resolve, () =>
+        reject(new TypeError('Failed to fetch')),
+      )
+    })
+  })
+
+  return {
+    ...backend,
+    async setSwitch(change) {
+      await call('/__test/switch', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(change),
+      })
+    },
+    async requests(path) {
+      const all = (await (await call('/__test/requests')).json()) as LoggedRequest[]
+      return all.filter((r) => !path || r.path === path)
+    },
+  }
+}
