@@ -13,9 +13,13 @@ export default defineConfigWithVueTs(
     rules: {
       // Page components bear their file's name, and many routes end in "index".
       'vue/multi-word-component-names': 'off',
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
       // Pages bear their file's name, as the route's last segment spells it.
       'vue/component-definition-name-casing': 'off',
     },
+  },
+  {
+    // The app reaches storage through its platform layer only.
+    files: ['src/**'],
+    rules: { 'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'] },
   },
 )

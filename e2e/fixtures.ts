@@ -112,7 +112,6 @@ export class AppDriver {
 
 export const test = base.extend<{ server: Server; app: AppDriver }>({
   // A back end of its own for every test, serving the built app beside the API.
-  // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     const server = await startServer({ port: 0, staticDir: 'dist' })
     await use(server)
