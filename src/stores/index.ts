@@ -1,20 +1,27 @@
 import type { App } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { storage } from '@/platform/storage'
+import { setSessionEnd } from '@/utils/session'
+import { endStoreSession } from './session'
 
-export const pinia = createPinia()
+/** A store container whose stores are written whole to storage under their ids and read back when first used. */
+export function createStorePinia(): Pinia {
+  const pinia = createPinia()
+  pinia.use(
+    createPersistedState({
+      storage: {
+        getItem: (key) => storage.get(key),
+        setItem: (key, value) => storage.set(key, value),
+      },
+    }),
+  )
+  return pinia
+}
 
-/** Each store is written whole to storage under its own id and read back when first used. */
-pinia.use(
-  createPersistedState({
-    storage: {
-      getItem: (key) => storage.get(key),
-      setItem: (key, value) => storage.set(key, value),
-    },
-  }),
-)
+export const pinia = createStorePinia()
 
 export function installStores(app: App) {
   app.use(pinia)
+  setSessionEnd(() => endStoreSession(pinia))
 }

@@ -1,0 +1,84 @@
+import { defineStore } from 'pinia'
+import { getMessageList } from '@/api/company'
+import { hideTabBarRedDot, removeTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
+import type { PageNumQuery, UserMessage } from '@/types/api'
+import type { MemberInfo } from '@/types/member'
+import type { RequestOptions } from '@/utils/request'
+import { fieldOf, isOk, listOf, recordOf, send, type Callback } from './call'
+
+/** The messages tab. */
+export const MESSAGES_TAB = 2
+
+export interface CompanyState {
+  companyInfo: MemberInfo
+  Data: UserMessage[]
+  total: number
+  /** One-shot: messages were marked read, so the home tab reloads its unread ones. */
+  start: boolean
+}
+
+export const initialCompanyState = (): CompanyState => ({
+  companyInfo: {},
+  Data: [],
+  total: 1,
+  start: false,
+})
+
+export const COMPANY_SESSION_FIELDS = [
+  'companyInfo',
+  'Data',
+  'total',
+  'start',
+] as const satisfies ReadonlyArray<keyof CompanyState>
+
+/** Shows the unread count on the messages tab; none leaves the tab plain. */
+function showUnread(count: unknown) {
+  const unread = Number(count)
+  if (unread > 0) {
+    setTabBarBadge(MESSAGES_TAB, String(unread))
+  } else {
+    removeTabBarBadge(MESSAGES_TAB)
+    hideTabBarRedDot(MESSAGES_TAB)
+  }
+}
+
+export const useCompanyStore = defineStore('company', {
+  state: initialCompanyState,
+  getters: {
+    getCompanyInfo: (state): MemberInfo => state.companyInfo,
+  },
+  actions: {
+    async getCompany(callback?: () => void) {
+      const { reply } = await send<MemberInfo>({
+        url: '/hovik/member/ind/getMemberInfoByLoginUser',
+        method: 'get',
+      })
+      if (!reply) return
+      this.companyInfo = recordOf<MemberInfo>(reply.data)
+      callback?.()
+    },
+
+    /** `start` 401 lets an expired login end quietly (the home tab's first load). */
+    async messageLists(
+      query: PageNumQuery,
+      callback?: Callback<UserMessage[]>,
+      start: RequestOptions['start'] = '',
+    ) {
+      const { reply } = await send(() => getMessageList(query, start))
+      if (!reply || !isOk(reply)) return
+      const records = listOf<UserMessage>(fieldOf(reply.data, 'records'))
+      this.Data = records
+      const total = Number(fieldOf(reply.data, 'total'))
+      this.total = Number.isFinite(total) ? total : records.length
+      void send<number>({
+        url: '/hovik/user/message/getUnreadNum',
+        method: 'get',
+        showLoading: false,
+      }).then(({ reply: unread }) => {
+        if (unread && isOk(unread)) showUnread(unread.data)
+      })
+      callback?.(records)
+    },
+  },
+  persist: true,
+})

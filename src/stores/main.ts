@@ -1,0 +1,463 @@
+import { defineStore } from 'pinia'
+import { navigateTo, reLaunch } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { platformName } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import type { ApiReply, ListPage, LoginUserInfo, PageQuery, ReviewProgressItem } from '@/types/api'
+import type { IndMemberMatch } from '@/types/member'
+import type { ServiceGroup, ServiceIcon } from '@/types/services'
+import { storedToken, TOKEN_KEY } from '@/utils/session'
+import { LOGIN_PAGE } from '@/utils/request'
+import {
+  fieldOf,
+  isOk,
+  listOf,
+  onSuccess,
+  pageSequence,
+  parsedData,
+  recordOf,
+  refusalBody,
+  send,
+  withBody,
+  withBodyOrRefusalBody,
+  withData,
+  type Callback,
+  type Refusal,
+} from './call'
+
+type Row = Record<string, unknown>
+type Data = Record<string, unknown>
+
+export const HOME_PAGE = '/pages/index/index'
+export const MEMBER_LOOKUP_PAGE = '/pages/my/contextMember/members'
+/** Time before a failed lookup opens its (empty) result page. */
+export const FAILED_LOOKUP_DELAY_MS = 1000
+export const REGISTERED_RELAUNCH_MS = 1500
+/** The tile that is hidden while the journal downloads are switched off. */
+export const JOURNAL_DOWNLOAD_TILE = '会刊下载'
+
+export interface MainState {
+  /** A copy of the stored token; kept in storage only under the token key. */
+  token: string
+  userType: string
+  informationData: LoginUserInfo
+  linked: string
+  platform: string
+  getIndMember: IndMemberMatch | null
+  total: number | null
+  strationList: Row[]
+  magazineList: Row[]
+  findStatus: boolean
+  indexValue: boolean
+  indexValue1: boolean
+  indexValue2: boolean
+  indexValue3: boolean
+  indexValue4: boolean
+  listInfo: Row[]
+  listfindReview: Row[]
+  getIndlist: Row[]
+  credit: Row[]
+  NoticeList1: Row[]
+  myServiceslist: ServiceIcon[]
+  Logoutstart: boolean
+}
+
+export const initialMainState = (): MainState => ({
+  token: '',
+  userType: '',
+  informationData: {},
+  linked: '',
+  platform: '',
+  getIndMember: null,
+  total: null,
+  strationList: [],
+  magazineList: [],
+  findStatus: false,
+  indexValue: false,
+  indexValue1: false,
+  indexValue2: false,
+  indexValue3: false,
+  indexValue4: false,
+  listInfo: [],
+  listfindReview: [],
+  getIndlist: [],
+  credit: [],
+  NoticeList1: [],
+  myServiceslist: [],
+  Logoutstart: false,
+})
+
+/** What belongs to the logged-in account and goes when the session ends. */
+export const MAIN_SESSION_FIELDS = [
+  'token',
+  'userType',
+  'informationData',
+  'linked',
+  'getIndMember',
+  'listInfo',
+  'listfindReview',
+  'Logoutstart',
+] as const satisfies ReadonlyArray<keyof MainState>
+
+export interface LoginAnswer {
+  token: string
+  userType: string
+}
+
+const reviewInfoPages = pageSequence()
+const reviewListPages = pageSequence()
+
+/** Opens the session a login or registration answered: token stored once, home relaunched. */
+function enterSession(
+  state: Pick<MainState, 'platform' | 'token' | 'userType'>,
+  answer: { token?: unknown; userType?: unknown },
+  welcome: string,
+) {
+  const token = typeof answer.token === 'string' ? answer.token : ''
+  storage.set(TOKEN_KEY, token)
+  state.platform = platformName()
+  state.token = token
+  state.userType = typeof answer.userType === 'string' ? answer.userType : ''
+  void reLaunch(HOME_PAGE)
+  showToast(welcome, { icon: 'success' })
+}
+
+function isFirstPage(query: unknown): boolean {
+  return Number(fieldOf(query, 'page')) === 1
+}
+
+export const useMainStore = defineStore('main', {
+  state: initialMainState,
+  actions: {
+    async login(form: Data, callback?: Callback<ApiReply<LoginAnswer> | undefined>) {
+      const { reply, refusal } = await send<LoginAnswer>({
+        url: '/appLogin',
+        method: 'post',
+        data: form,
+      })
+      if (refusal) return callback?.(refusalBody(refusal))
+      if (!reply) return
+      callback?.(reply)
+      if (reply.code === 200) enterSession(this, recordOf(reply.data), '登录成功')
+    },
+
+    async registerLoginApi(form: Data, callback?: Callback<ApiReply | undefined>) {
+      const { reply, refusal } = await send({
+        url: '/app/registerLogin',
+        method: 'post',
+        data: form,
+      })
+      if (refusal) return callback?.(refusalBody(refusal))
+      if (!reply) return
+      if (reply.code === 200)
+        enterSession(this, { token: reply.token, userType: reply.userType }, '注册成功')
+      callback?.(reply)
+    },
+
+    async register(form: Data, callback?: Callback<ApiReply | Refusal>) {
+      const { reply, refusal } = await send({ url: '/app/register', method: 'post', data: form })
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      callback?.(reply)
+      if (reply.code === 200) {
+        showToast('注册成功', { icon: 'success' })
+        setTimeout(() => void reLaunch(LOGIN_PAGE), REGISTERED_RELAUNCH_MS)
+      }
+    },
+
+    logout(payload?: unknown, callback?: () => void) {
+      return onSuccess({ url: '/logout', method: 'post', data: payload }, callback)
+    },
+
+    LogoutInd(payload: unknown, callback?: Callback<ApiReply | undefined>) {
+      return withBodyOrRefusalBody(
+        { url: '/hovik/member/ind/IndLogout', method: 'post', data: payload },
+        callback,
+      )
+    },
+
+    async LogoutIndStatus(payload?: unknown, callback?: Callback<ApiReply<boolean> | undefined>) {
+      const { reply, refusal } = await send<boolean>({
+        url: '/hovik/member/ind/findLogoutStatus',
+        method: 'post',
+        data: payload,
+      })
+      if (refusal) return callback?.(refusalBody(refusal))
+      if (!reply) return
+      if (isOk(reply)) this.Logoutstart = reply.data === true
+      callback?.(reply)
+    },
+
+    verifyPhone(
+      payload: { phone: string; code: string; uuid: string },
+      callback?: Callback<ApiReply<{ userId: string | number; uuid: string }> | undefined>,
+    ) {
+      return withBodyOrRefusalBody({ url: '/verifyPhone', method: 'post', data: payload }, callback)
+    },
+
+    resetPassWord(
+      payload: { userId: unknown; uuid: string; newPassWord: string },
+      callback?: Callback<ApiReply | undefined>,
+    ) {
+      return withBodyOrRefusalBody(
+        { url: '/resetPassWord', method: 'post', data: payload },
+        callback,
+      )
+    },
+
+    updatePassword(
+      payload: { oldPassword: string; NewPassword: string; confirmPassword: string },
+      callback?: () => void,
+    ) {
+      return onSuccess(
+        { url: '/hovik/member/appResetPwd', method: 'post', data: payload },
+        callback,
+      )
+    },
+
+    async loginUserInfo(callback?: () => void) {
+      const { reply } = await send<LoginUserInfo>({
+        url: '/hovik/member/ind/getLoginUserInfo',
+        method: 'get',
+      })
+      if (!reply) return
+      this.informationData = recordOf<LoginUserInfo>(reply.data)
+      this.userType = String(this.informationData.userType ?? '')
+      callback?.()
+    },
+
+    async findMaStatus(payload?: unknown, callback?: Callback<ApiReply<boolean> | undefined>) {
+      const { reply, refusal } = await send<boolean>({
+        url: '/drel/findMagazineStatus',
+        method: 'post',
+        data: payload,
+      })
+      if (refusal) return callback?.(refusalBody(refusal))
+      if (!reply) return
+      callback?.(reply)
+      this.findStatus = reply.data === true
+    },
+
+    async myServices(payload: Data = {}, callback?: Callback<ServiceIcon[] | Refusal>) {
+      const { reply, refusal } = await send<ServiceIcon[]>({
+        url: '/hovik/serviceIcon/myService',
+        method: 'get',
+        data: payload,
+      })
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      const tiles = listOf<ServiceIcon>(parsedData(reply.data))
+      const shown = this.findStatus ? tiles : tiles.filter((t) => t.name !== JOURNAL_DOWNLOAD_TILE)
+      this.myServiceslist = shown
+      callback?.(shown)
+    },
+
+    listAlls(payload: Data = {}, callback?: Callback<ServiceGroup[] | Refusal>) {
+      return withData({ url: '/hovik/serviceIcon/listAll', method: 'get', data: payload }, callback)
+    },
+
+    /** Saves the user's tiles in their order; the ids travel comma-joined in the path. */
+    listupdate(
+      serviceIds: ReadonlyArray<string | number>,
+      callback?: Callback<ApiReply | Refusal>,
+    ) {
+      const ids = serviceIds.map((id) => encodeURIComponent(String(id))).join(',')
+      return withBody(
+        { url: `/hovik/serviceIcon/update?serviceIds=${ids}`, method: 'get' },
+        callback,
+      )
+    },
+
+    async getIndMemberByName(payload: { name: string; idcardNum: string }) {
+      this.getIndMember = null
+      const { reply } = await send<IndMemberMatch>({
+        url: '/hovik/member/ind/getIndMemberByNameAndIdcardNum',
+        method: 'get',
+        data: payload,
+      })
+      if (reply) {
+        this.getIndMember = (parsedData(reply.data) as IndMemberMatch | undefined) ?? null
+        void navigateTo(MEMBER_LOOKUP_PAGE)
+      } else {
+        setTimeout(() => void navigateTo(MEMBER_LOOKUP_PAGE), FAILED_LOOKUP_DELAY_MS)
+      }
+    },
+
+    findByIndMember(drelUserId: string | number, callback?: Callback<Data | Refusal>) {
+      return withData(
+        {
+          url: `/drel/findByIndMemberId/${encodeURIComponent(String(drelUserId))}`,
+          method: 'post',
+        },
+        callback,
+      )
+    },
+
+    getupdateUser(registration: Data, callback?: Callback<unknown>) {
+      return withData({ url: '/drel/updateUser', method: 'post', data: registration }, callback)
+    },
+
+    company(payload: Data = {}, callback?: Callback<Row[] | Refusal>) {
+      return withData({ url: '/hovik/company/list', method: 'post', data: payload }, callback)
+    },
+
+    async quGg(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+      this.getIndlist = []
+      const { reply, refusal } = await send<ListPage>({
+        url: '/evaluation/queryGg',
+        method: 'get',
+        data: query,
+      })
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      const data = parsedData(reply.data) as ListPage
+      this.getIndlist = listOf(fieldOf(data, 'list'))
+      callback?.(data)
+    },
+
+    async findNotice(query: PageQuery) {
+      const { reply } = await send<ListPage>({
+        url: '/magazine/findNoticeList',
+        method: 'post',
+        data: query,
+      })
+      if (!reply || !isOk(reply)) return
+      this.magazineList = listOf(fieldOf(reply.data, 'list'))
+      const count = Number(fieldOf(reply.data, 'count'))
+      this.total = Number.isFinite(count) ? count : null
+    },
+
+    findPeriod(query: PageQuery, callback?: Callback<unknown>) {
+      return withData({ url: '/magazine/findPeriods', method: 'post', data: query }, callback)
+    },
+
+    findByYea(query: Data, callback?: Callback<unknown>) {
+      return withData({ url: '/magazine/findPeriodByYear', method: 'post', data: query }, callback)
+    },
+
+    findByYeaMonth(query: Data, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/magazine/findPeriodByYearMonth', method: 'post', data: query },
+        callback,
+      )
+    },
+
+    PeriodicalList(issue: unknown, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/magazine/findPeriodicalList', method: 'post', data: issue },
+        callback,
+      )
+    },
+
+    findDirectory(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+      return withData({ url: '/magazine/findSubDirectory', method: 'post', data: query }, callback)
+    },
+
+    async findReviewInfo(
+      item: ReviewProgressItem & { gjid?: unknown; page: number },
+      callback?: Callback<ApiReply<ListPage> | Refusal>,
+    ) {
+      const current = reviewInfoPages.begin(isFirstPage(item))
+      const { reply, refusal } = await send<ListPage>({
+        url: '/magazine/findReviewProgressInfo',
+        method: 'post',
+        data: item,
+      })
+      if (!current()) return
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      this.listInfo = [...this.listInfo, ...listOf<Row>(fieldOf(reply.data, 'list'))]
+      callback?.(reply)
+    },
+
+    async findReviewList(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+      const current = reviewListPages.begin(isFirstPage(query))
+      const { reply, refusal } = await send<ListPage>({
+        url: '/magazine/findReviewProgressList',
+        method: 'post',
+        data: query,
+      })
+      if (!current()) return
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      const data = parsedData(reply.data) as ListPage
+      this.listfindReview = [...this.listfindReview, ...listOf<Row>(fieldOf(data, 'list'))]
+      callback?.(data)
+    },
+
+    async queryCredit(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+      const { reply, refusal } = await send<ListPage>({
+        url: '/credit/queryCreditDivisionList',
+        method: 'post',
+        data: query,
+      })
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      const data = parsedData(reply.data) as ListPage
+      this.credit = listOf(fieldOf(data, 'list'))
+      callback?.(data)
+    },
+
+    queryEvaluat(query: { eva: unknown }, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/evaluation/queryEvaluationNotice', method: 'get', data: query },
+        callback,
+      )
+    },
+
+    queryYear(query: { eva: unknown }, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/evaluation/queryExamResultYear', method: 'get', data: query },
+        callback,
+      )
+    },
+
+    async queryExamList(query: PageQuery, callback?: Callback<ListPage | ApiReply | undefined>) {
+      const { reply, refusal } = await send<ListPage>({
+        url: '/evaluation/queryExamResultList',
+        method: 'get',
+        data: query,
+      })
+      if (reply) callback?.(reply.data as ListPage)
+      else if (refusal) callback?.(refusalBody(refusal))
+    },
+
+    async queryNotice(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+      this.NoticeList1 = []
+      const { reply, refusal } = await send<ListPage>({
+        url: '/groupstandard/queryGSNotice',
+        method: 'post',
+        data: query,
+      })
+      if (refusal) return callback?.(refusal)
+      if (!reply) return
+      const data = parsedData(reply.data) as ListPage
+      this.NoticeList1 = listOf(fieldOf(data, 'list'))
+      callback?.(data)
+    },
+
+    queryStand(query: PageQuery, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/groupstandard/queryStandard', method: 'post', data: query },
+        callback,
+      )
+    },
+
+    queryStandardId(query: { id: unknown }, callback?: Callback<unknown>) {
+      return withData(
+        { url: '/groupstandard/queryStandardDetail', method: 'post', data: query },
+        callback,
+      )
+    },
+
+    queryXgfo(query: PageQuery, callback?: Callback<unknown>) {
+      return withData({ url: '/groupstandard/queryXginfo', method: 'post', data: query }, callback)
+    },
+  },
+  persist: {
+    omit: ['token'],
+    afterHydrate: ({ store }) => {
+      store.token = storedToken()
+    },
+  },
+})

@@ -1,0 +1,92 @@
+import { defineStore } from 'pinia'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import type { PageNumQuery, RecordsPage } from '@/types/api'
+import type { FeeOrder, OrderState } from '@/types/order'
+import type { InvoiceRecord } from '@/types/records'
+import { fieldOf, isOk, listOf, pageSequence, send, type Callback } from './call'
+
+export const ORDER_LIST_PAGE = '/pages/my/order/index'
+export const REBILLED_NAVIGATION_MS = 1500
+const CANCELLED: OrderState = 5
+
+export interface OrderStoreState {
+  orderList: FeeOrder[]
+  findMessagedList: InvoiceRecord[]
+}
+
+export const initialOrderState = (): OrderStoreState => ({
+  orderList: [],
+  findMessagedList: [],
+})
+
+export const ORDER_SESSION_FIELDS = [
+  'orderList',
+  'findMessagedList',
+] as const satisfies ReadonlyArray<keyof OrderStoreState>
+
+const orderPages = pageSequence()
+const invoicePages = pageSequence()
+
+/**
+ * Loads one page of a member-centre list: the rows, or nothing when the call failed or a
+ * newer page-1 reload overtook it.
+ */
+async function loadPage<T>(
+  pages: ReturnType<typeof pageSequence>,
+  url: string,
+  query: PageNumQuery,
+): Promise<T[] | undefined> {
+  const current = pages.begin(Number(query.pageNum) === 1)
+  const { reply } = await send<RecordsPage<T>>({ url, method: 'get', data: query })
+  if (!reply || !current()) return undefined
+  return listOf<T>(fieldOf(reply.data, 'records'))
+}
+
+function firstPage(query: PageNumQuery): boolean {
+  return Number(query.pageNum) === 1
+}
+
+export const useOrderStore = defineStore('order', {
+  state: initialOrderState,
+  actions: {
+    /** The callback gets the number of rows that came back; a full page means more may follow. */
+    async getOrderList(query: PageNumQuery, callback?: Callback<number>) {
+      const rows = await loadPage<FeeOrder>(orderPages, '/hovik/order/listOrder', query)
+      if (!rows) return
+      this.orderList = firstPage(query) ? rows : [...this.orderList, ...rows]
+      callback?.(rows.length)
+    },
+
+    async findMessageList(query: PageNumQuery, callback?: Callback<number>) {
+      const rows = await loadPage<InvoiceRecord>(
+        invoicePages,
+        '/hovik/message/findMessageList',
+        query,
+      )
+      if (!rows) return
+      this.findMessagedList = firstPage(query) ? rows : [...this.findMessagedList, ...rows]
+      callback?.(rows.length)
+    },
+
+    async rebillinglist(form: Record<string, unknown>) {
+      const { reply } = await send({ url: '/hovik/order/rebilling', method: 'post', data: form })
+      if (!reply || !isOk(reply)) return
+      showToast('修改成功', { icon: 'success' })
+      setTimeout(() => void navigateTo(ORDER_LIST_PAGE), REBILLED_NAVIGATION_MS)
+    },
+
+    /** Marks the cancelled order by its id: the list may have been reloaded while the call ran. */
+    async deleteOrder(payload: { id: FeeOrder['id']; index: number }) {
+      const { reply } = await send({
+        url: '/hovik/order/deleteOrder',
+        method: 'post',
+        data: payload,
+      })
+      if (!reply || !isOk(reply)) return
+      const order = this.orderList.find((row) => String(row.id) === String(payload.id))
+      if (order) order.state = CANCELLED
+    },
+  },
+  persist: true,
+})

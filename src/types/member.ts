@@ -1,0 +1,60 @@
+/** An individual member's record; the same fields are the body of the individual member form. */
+export interface IndMemberInfo {
+  id?: string | number
+  name?: string
+  sex?: string | number
+  nation?: string | number
+  birthday?: string
+  idcardType?: string | number
+  idcardNum?: string
+  education?: string | number
+  technician?: string | number
+  business?: string
+  companyName?: string
+  /** The water-administration affiliation. */
+  province?: string
+  mobileNum?: string
+  phoneNum?: string
+  faxNum?: string
+  email?: string
+  /** Area ids. */
+  addrProvince?: string | number
+  addrCity?: string | number
+  addrCountry?: string | number
+  address?: string
+  postcode?: string
+  [field: string]: unknown
+}
+
+/** A unit member's record as the unit forms edit it; further contact and address fields pass through. */
+export interface JobMemberInfo {
+  id?: string | number
+  unitName?: string
+  socialcreditCode?: string
+  unitNo?: string
+  preName?: string
+  province?: string
+  unitType?: string | number
+  otherUnitType?: string
+  otherSubjection?: string
+  charge?: string
+  lawPeople?: string
+  registercapital?: string | number
+  assetsquantity?: string | number
+  workers?: string | number
+  unitPeople?: string | number
+  unitInfo?: string
+  business?: string
+  [field: string]: unknown
+}
+
+/** The logged-in user's member record: individual ("00") or unit ("01"). */
+export type MemberInfo = IndMemberInfo | JobMemberInfo
+
+/** The member record found for a name and ID number. */
+export interface IndMemberMatch {
+  id: string | number
+  name: string
+  idcardNum: string
+  [field: string]: unknown
+}
