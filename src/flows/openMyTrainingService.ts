@@ -1,0 +1,116 @@
+import type { Ref } from 'vue'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { autoBindingUser } from '@/api/login'
+import { useMainStore } from '@/stores/main'
+import { useRecordsStore } from '@/stores/records'
+import type { ApiReply, LoginUserInfo } from '@/types/api'
+import { isRefusal } from '@/utils/request'
+import {
+  CERTIFICATES_PAGE,
+  STUDY_RECORDS_PAGE,
+  showPlatformNotRegistered,
+  showPlatformRejected,
+} from './platformAccess'
+import type { TapGuard } from './tapGuard'
+
+/** The training services of the personal view. */
+export type MyTrainingService = 'records' | 'certificates'
+
+export interface MyTrainingEntry {
+  guard: TapGuard
+  /** Held while the platform binding is pending. */
+  requesting: Ref<boolean>
+}
+
+const NOT_FOUND_MSG = '未获取到信息'
+const REJECTED_MSG = '审核未通过'
+
+function toast(text: string) {
+  showToast(text, { duration: 2000 })
+}
+
+const hasPerid = (info: LoginUserInfo) =>
+  info.perid !== undefined && info.perid !== null && info.perid !== ''
+
+async function open(guard: TapGuard, path: string) {
+  await navigateTo(path)
+  guard.release()
+}
+
+/** Here the platform dialogs give the guard back on the answer, without the usual wait. */
+async function releasedOnAnswer(guard: TapGuard, dialog: () => Promise<void>) {
+  await dialog()
+  guard.release()
+}
+
+function openRecords(guard: TapGuard, info: LoginUserInfo) {
+  void useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
+    const reply = isRefusal(answer) ? undefined : (answer as ApiReply<unknown[]> | undefined)
+    if (reply && Number(reply.code) === 200) {
+      if (Array.isArray(reply.data) && reply.data.length > 0) {
+        void open(guard, STUDY_RECORDS_PAGE)
+      } else {
+        guard.release()
+        toast('当前还没有您的培训记录')
+      }
+      return
+    }
+    guard.release()
+    toast((isRefusal(answer) && answer.data?.msg) || '服务器异常')
+  })
+}
+
+function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
+  const { guard } = entry
+  if (!guard.take()) return
+  const info = useMainStore().informationData as LoginUserInfo
+  // A platform person id decides first: drelState is read only without one.
+  if (hasPerid(info)) {
+    if (service === 'records') openRecords(guard, info)
+    else void open(guard, CERTIFICATES_PAGE)
+    return
+  }
+  switch (info.drelState) {
+    case 1:
+      return releasedOnAnswer(guard, () => showPlatformNotRegistered())
+    case 2:
+      guard.release()
+      return toast('正在审核中！')
+    case 3:
+      return releasedOnAnswer(guard, () => showPlatformRejected())
+    default:
+      guard.release()
+  }
+}
+
+function answerRefusedBinding(guard: TapGuard, msg: string) {
+  if (msg === NOT_FOUND_MSG) {
+    if (guard.take()) void releasedOnAnswer(guard, () => showPlatformNotRegistered())
+  } else if (msg === REJECTED_MSG) {
+    if (guard.take()) void showPlatformRejected(guard)
+  }
+}
+
+/**
+ * The personal view's way to the training records and certificates: binds the platform
+ * account, reloads the login record and opens the service, or offers the registration.
+ */
+export async function openMyTrainingService(
+  entry: MyTrainingEntry,
+  service: MyTrainingService,
+): Promise<void> {
+  if (entry.requesting.value || !entry.guard.ready) return
+  entry.requesting.value = true
+  try {
+    await autoBindingUser()
+  } catch (e) {
+    entry.requesting.value = false
+    answerRefusedBinding(entry.guard, isRefusal(e) ? (e.data?.msg ?? '') : '')
+    return
+  }
+  entry.requesting.value = false
+  let reloaded = false
+  await useMainStore().loginUserInfo(() => (reloaded = true))
+  if (reloaded) openForRecord(entry, service)
+}
