@@ -1,0 +1,32 @@
+import { setActivePinia, type Pinia } from 'pinia'
+import { startSession } from '../../demo-backend/auth'
+import { storage } from '@/platform/storage'
+import { TOKEN_KEY } from '@/utils/session'
+import type { StandIn } from '@/test/backend'
+import { createStorePinia } from './index'
+
+/** A new store container reading what storage holds, as after a restart of the app. */
+export function freshStores(): Pinia {
+  const pinia = createStorePinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+/** Logs a demo user in on the stand-in and stores the token as a login would. */
+export function logIn(backend: StandIn, userId: number): string {
+  const token = startSession(backend.db, userId)
+  storage.set(TOKEN_KEY, token)
+  return token
+}
+
+/** The store's persisted copy, as written to storage. */
+export function persisted(id: string): Record<string, unknown> | null {
+  const text = storage.get(id)
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
+}
+
+/** Settles within a few turns, or reports that it stays pending (an expired login never ends). */
+export async function outcome(promise: Promise<unknown>): Promise<'settled' | 'pending'> {
+  const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 50))
+  return Promise.race([promise.then(() => 'settled' as const), pending])
+}
