@@ -1,0 +1,193 @@
+import { Hono } from 'hono'
+import { personal } from '../auth'
+import { useSmsCode } from '../codes'
+import type { AppEnv } from '../context'
+import type { MemberChange } from '../db'
+import { int, readBody, readQuery, text, type Input } from '../input'
+import { ok, refuse } from '../reply'
+import type { IndMemberInfo } from '../seed/members'
+
+const IND_FIELDS = [
+  'idcardType',
+  'idcardNum',
+  'name',
+  'sex',
+  'province',
+  'companyName',
+  'nation',
+  'education',
+  'birthday',
+  'mobileNum',
+  'phoneNum',
+  'faxNum',
+  'email',
+  'addrProvince',
+  'addrCity',
+  'addrCountry',
+  'address',
+  'postcode',
+  'technician',
+  'business',
+] as const
+
+type IndFields = Pick<IndMemberInfo, (typeof IND_FIELDS)[number]>
+
+/** The member fields that the body carries, as text; a save keeps the fields it does not carry. */
+function indFields(body: Input): Partial<IndFields> {
+  return Object.fromEntries(
+    IND_FIELDS.filter((key) => key in body).map((key) => [key, text(body, key)]),
+  )
+}
+
+/** Fields of a unit form, all but the keys that the back end owns. */
+function jobFields(body: Input): Record<string, string | number> {
+  return Object.fromEntries(
+    Object.entries(body).filter(
+      (entry): entry is [string, string | number] =>
+        !['id', 'userId', 'unitNo'].includes(entry[0]) &&
+        (typeof entry[1] === 'string' || typeof entry[1] === 'number'),
+    ),
+  )
+}
+
+export const memberRoutes = new Hono<AppEnv>()
+  .post(
+    '/hovik/member/ind/add',
+    personal(async (c, user) => {
+      const { db } = c.var
+      const body = await readBody(c)
+      const fields = indFields(body)
+      const id = int(body, 'id')
+      if (id === undefined) {
+        if (db.indMembers.some((m) => m.userId === user.info.userId))
+          return refuse(c, '您已提交过个人会员信息')
+        if (db.indMembers.some((m) => m.idcardNum === fields.idcardNum))
+          return refuse(c, '该身份证号已是会员')
+        const blank = Object.fromEntries(IND_FIELDS.map((key) => [key, ''])) as IndFields
+        db.indMembers.push({ ...blank, ...fields, id: db.nextId(), userId: user.info.userId })
+        return ok(c)
+      }
+      const record = db.indMembers.find((m) => m.id === id && m.userId === user.info.userId)
+      if (!record) return refuse(c, '会员信息不存在')
+      const { mobileNum, email } = fields
+      if (mobileNum !== undefined && mobileNum !== record.mobileNum) {
+        if (!useSmsCode(db, text(body, 'uuid'), mobileNum, text(body, 'phoneCode'))) {
+          return refuse(c, '手机验证码错误')
+        }
+        user.info.phonenumber = mobileNum
+      }
+      if (email !== undefined && email !== record.email) {
+        if (!useSmsCode(db, text(body, 'emailUuid'), email, text(body, 'emailCode'))) {
+          return refuse(c, '邮箱验证码错误')
+        }
+        user.info.email = email
+      }
+      Object.assign(record, fields)
+      return ok(c)
+    }),
+  )
+  .post(
+    '/hovik/member/job/add',
+    personal(async (c, user) => {
+      const { db } = c.var
+      const body = await readBody(c)
+      const fields = jobFields(body)
+      const id = int(body, 'id')
+      if (id !== undefined) {
+        const record = db.jobMembers.find((m) => m.id === id && m.userId === user.info.userId)
+        if (!record) return refuse(c, '单位信息不存在')
+        Object.assign(record, fields)
+        return ok(c)
+      }
+      if (db.jobMembers.some((m) => m.userId === user.info.userId))
+        return refuse(c, '您已提交过单位会员申请')
+      const unitName = text(body, 'unitName')
+      const socialcreditCode = text(body, 'socialcreditCode')
+      if (
+        db.jobMembers.some(
+          (m) => m.unitName === unitName || m.socialcreditCode === socialcreditCode,
+        )
+      ) {
+        return refuse(c, '单位名称或统一社会信用代码已存在')
+      }
+      const newId = db.nextId()
+      db.jobMembers.push({
+        ...fields,
+        id: newId,
+        userId: user.info.userId,
+        unitNo: `DW${newId}`,
+        unitName,
+        socialcreditCode,
+      })
+      user.info.applyState = 1
+      return ok(c)
+    }),
+  )
+  .post(
+    '/hovik/member/ind/validatePhoneOrEmail',
+    personal(async (c, user) => {
+      const { db } = c.var
+      const body = await readBody(c)
+      const id = int(body, 'id')
+      const others = db.indMembers.filter((m) => m.id !== id && m.userId !== user.info.userId)
+      const otherUsers = db.users.filter((u) => u !== user).map((u) => u.info)
+      const mobileNum = text(body, 'mobileNum')
+      if (mobileNum) {
+        const taken =
+          others.some((m) => m.mobileNum === mobileNum) ||
+          otherUsers.some((u) => u.phonenumber === mobileNum)
+        return taken ? refuse(c, '该手机号已被其他用户使用') : ok(c)
+      }
+      const email = text(body, 'email')
+      if (email) {
+        const taken =
+          others.some((m) => m.email === email) || otherUsers.some((u) => u.email === email)
+        return taken ? refuse(c, '该邮箱已被其他用户使用') : ok(c)
+      }
+      return refuse(c, '请输入手机号或邮箱')
+    }),
+  )
+  .post(
+    '/hovik/member/ind/initBind',
+    personal((c) => ok(c)),
+  )
+  .get(
+    '/hovik/member/ind/getIndMemberByLoginUser',
+    personal((c, user) => {
+      const { db } = c.var
+      const query = readQuery(c)
+      const year = int(query, 'year')
+      const order = db.orders.find(
+        (o) => o.id === int(query, 'orderId') && o.userId === user.info.userId,
+      )
+      const inOrder = new Set(order?.payUserIds.split(',') ?? [])
+      const payable = db.unitPeople.filter(
+        (p) =>
+          p.unitUserId === user.info.userId &&
+          (inOrder.has(String(p.userId)) || (year !== undefined && !p.paidYears.includes(year))),
+      )
+      return ok(
+        c,
+        payable.map(({ id, userId, name, business }) => ({ id, userId, name, business })),
+      )
+    }),
+  )
+  .post(
+    '/hovik/member/temp/add',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const change: MemberChange = {
+        id: c.var.db.nextId(),
+        userId: user.info.userId,
+        memberId: text(body, 'memberId'),
+        front: text(body, 'front'),
+        back: text(body, 'back'),
+        type: text(body, 'type'),
+        name: text(body, 'name'),
+        card: text(body, 'card'),
+      }
+      if (!change.front || !change.back) return refuse(c, '请上传证件照片')
+      c.var.db.memberChanges.push(change)
+      return ok(c)
+    }),
+  )

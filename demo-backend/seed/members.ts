@@ -1,0 +1,163 @@
+import type { User } from './users'
+
+/** An individual member's record, as the personal-information page edits it. */
+export interface IndMemberInfo {
+  id: number
+  userId: number
+  name: string
+  sex: string
+  nation: string
+  birthday: string
+  idcardType: string
+  idcardNum: string
+  education: string
+  technician: string
+  business: string
+  companyName: string
+  /** The water-administration affiliation, by its title. */
+  province: string
+  mobileNum: string
+  phoneNum: string
+  faxNum: string
+  email: string
+  addrProvince: string
+  addrCity: string
+  addrCountry: string
+  address: string
+  postcode: string
+}
+
+/** A unit member's record; the unit pages save it block by block. */
+export interface JobMemberInfo {
+  id: number
+  userId: number
+  unitNo: string
+  unitName: string
+  socialcreditCode: string
+  [field: string]: string | number
+}
+
+/** An individual member whose fee a unit pays. */
+export interface UnitPerson {
+  id: number
+  userId: number
+  unitUserId: number
+  name: string
+  business: string
+  paidYears: number[]
+}
+
+const PERSONAL_DETAILS: Record<number, Partial<IndMemberInfo>> = {
+  1: {
+    companyName: '北京华水工程监理有限公司',
+    business: '总监理工程师',
+    technician: '高级工程师',
+  },
+  2: { companyName: '江苏河海建设咨询有限公司', business: '造价工程师', technician: '工程师' },
+  5: { companyName: '浙江钱塘水利工程有限公司', business: '项目经理', technician: '工程师' },
+  6: { companyName: '四川蜀水工程咨询有限公司', business: '质量检测员', technician: '助理工程师' },
+  7: { companyName: '山东黄河工程监理有限公司', business: '监理工程师', technician: '高级工程师' },
+}
+
+function birthdayOf(idcardNum: string): string {
+  return `${idcardNum.slice(6, 10)}-${idcardNum.slice(10, 12)}-${idcardNum.slice(12, 14)}`
+}
+
+function sexOf(idcardNum: string): string {
+  return Number(idcardNum[16]) % 2 === 1 ? '男' : '女'
+}
+
+/** The member records of the individual demo members. */
+export function seedIndMembers(users: readonly User[]): IndMemberInfo[] {
+  return users
+    .filter((user) => user.info.userType === '00')
+    .map(({ info }) => ({
+      id: 100 + info.userId,
+      userId: info.userId,
+      name: info.nickName,
+      sex: sexOf(info.idcardNum),
+      nation: '汉族',
+      birthday: birthdayOf(info.idcardNum),
+      idcardType: '1',
+      idcardNum: info.idcardNum,
+      education: '本科',
+      technician: '工程师',
+      business: '监理工程师',
+      companyName: '',
+      province: '水利部',
+      mobileNum: info.phonenumber,
+      phoneNum: '010-63202000',
+      faxNum: '',
+      email: info.email,
+      addrProvince: '110000',
+      addrCity: '110100',
+      addrCountry: '110105',
+      address: '朝阳区北辰东路8号',
+      postcode: '100101',
+      ...PERSONAL_DETAILS[info.userId],
+    }))
+}
+
+/** The record of the demo unit member. */
+export function seedJobMembers(users: readonly User[]): JobMemberInfo[] {
+  return users
+    .filter((user) => user.info.userType === '01')
+    .map(({ info }) => ({
+      id: 300 + info.userId,
+      userId: info.userId,
+      unitNo: `DW${String(info.userId).padStart(6, '0')}`,
+      unitName: info.nickName,
+      socialcreditCode: info.socialcreditCode ?? '',
+      preName: '广东华禹水利咨询所',
+      province: '水利部',
+      unitType: '咨询',
+      otherUnitType: '监理,咨询',
+      otherSubjection: '',
+      charge: '广东省水利厅',
+      lawPeople: '陈建国',
+      registercapital: '5000',
+      assetsquantity: '12000',
+      workers: '320',
+      unitPeople: '45',
+      unitInfo: '从事水利水电工程建设监理、造价咨询与项目管理。',
+      business: '水利工程监理；工程造价咨询；项目管理',
+      linkMan: '陈建国',
+      linkPhone: '020-38880000',
+      linkMobilePhone: '13900000031',
+      linkMail: 'chenjg@example.com',
+      linkTechnician: '教授级（正高级）高级工程师',
+      linkBusiness: '董事长',
+      connectMan: '刘洋',
+      connectPhone: '020-38880001',
+      connectMobilePhone: info.phonenumber,
+      connectFax: '020-38880002',
+      connectEmail: info.email,
+      connectTechnician: '工程师',
+      addrProvince: '440000',
+      addrCity: '440100',
+      addrCountry: '440106',
+      addrProvinceName: '广东省',
+      addrCityName: '广州市',
+      addrCountryName: '天河区',
+      linkAddress: '天河路385号太古汇一座20层',
+      linkPostCode: '510620',
+    }))
+}
+
+/** Individual members of the demo unit, some of them paid for this year already. */
+export function seedUnitPeople(unitUserId: number, year: number): UnitPerson[] {
+  const people: [name: string, business: string, paidThisYear: boolean][] = [
+    ['陈明', '总监理工程师', false],
+    ['林晓', '监理工程师', false],
+    ['黄海', '造价工程师', true],
+    ['吴静', '质量检测员', false],
+  ]
+  return people.map(([name, business, paidThisYear], i) => ({
+    id: 400 + i + 1,
+    userId: 200 + i + 1,
+    unitUserId,
+    name,
+    business,
+    paidYears: paidThisYear ? [year - 1, year] : [year - 1],
+  }))
+}

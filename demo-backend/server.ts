@@ -1,0 +1,59 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { getRequestListener } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { createBackend, type Backend } from './app'
+import { DroppedConnection } from './testing'
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number
+  /** A folder served at "/", such as the built app (dist/). */
+  staticDir?: string
+}
+
+export interface RunningServer {
+  /** Scheme, host and port, without a trailing "/". */
+  url: string
+  backend: Backend
+  close(): Promise<void>
+}
+
+export async function startServer({
+  port = 0,
+  staticDir,
+}: ServerOptions = {}): Promise<RunningServer> {
+  const backend = createBackend()
+  if (staticDir) backend.app.get('*', serveStatic({ root: resolve(staticDir) }))
+  const listener = getRequestListener(
+    async (request, env) => {
+      try {
+        return await backend.app.fetch(request, env)
+      } catch (err) {
+        if (err instanceof DroppedConnection) env.incoming.socket.destroy()
+        throw err
+      }
+    },
+    // Nothing is written for a dropped connection: its socket is gone.
+    {
+      errorHandler: (err) =>
+        err instanceof DroppedConnection ? undefined : new Response(null, { status: 500 }),
+    },
+  )
+  const server = createServer(listener)
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', done)
+  })
+  const { port: actualPort } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    backend,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((err) => (err ? fail(err) : done()))
+        server.closeAllConnections()
+      }),
+  }
+}
