@@ -57,7 +57,8 @@ export interface CheckMoment {
   perid?: string | number
   learnId?: string | number
   kstimes: number
-  msg: string
+  /** The question the app asks; the older page leaves it out. */
+  msg?: string
 }
 
 type Empty = Record<string, never>
