@@ -1,5 +1,5 @@
+import { isUnrecordedLesson } from '@/stores/trainingFamilies'
 import {
-  isWatchOnlyType,
   normaliseSections,
   numeric,
   readHostText,
@@ -98,7 +98,7 @@ export function createLessonPlayer(deps: PlayerDeps) {
 
   /** Leaving the lesson: a last save when there is progress to credit, else straight back. */
   function goBack() {
-    if (isWatchOnlyType(currentSection()?.jtype)) deps.post({ action: 'goBack', data: {} })
+    if (isUnrecordedLesson(currentSection()?.jtype)) deps.post({ action: 'goBack', data: {} })
     else videoSaveFn(true)
   }
 

@@ -1,4 +1,5 @@
-import { isWatchOnlyType, numeric, type LessonSection } from '@/bridge/lessonBridge'
+import { isUnrecordedLesson } from '@/stores/trainingFamilies'
+import { numeric, type LessonSection } from '@/bridge/lessonBridge'
 
 /** A jump of more than this many seconds either way is undone. */
 export const SKIP_TOLERANCE_S = 3
@@ -40,7 +41,7 @@ export function refusedByOrder(
   index: number,
   formJtype: unknown,
 ): boolean {
-  if (statusOf(sections[index]) !== -1 || isWatchOnlyType(formJtype)) return false
+  if (statusOf(sections[index]) !== -1 || isUnrecordedLesson(formJtype)) return false
   const before = sections[index - 1]
   return before !== undefined && before.status !== 1
 }
@@ -101,7 +102,7 @@ export function autoSaveDue(
   formJtype: unknown,
   atSixty: boolean,
 ): boolean {
-  if (isWatchOnlyType(formJtype)) return false
+  if (isUnrecordedLesson(formJtype)) return false
   const status = statusOf(section)
   return (status === -1 && t === 5) || (atSixty && status === 0 && t === 60)
 }

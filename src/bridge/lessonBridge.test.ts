@@ -3,7 +3,6 @@ import { entryCall } from '@/platform/webview'
 import {
   GREETING,
   encodeHostMessage,
-  isWatchOnlyType,
   normaliseSections,
   readHostText,
   saveFormOf,
@@ -94,15 +93,6 @@ describe('sections and save forms', () => {
     const [s] = normaliseSections([{ status: '1', ttimes: '75', ytimes: '', zjId: '007' }])
     expect(s).toEqual({ status: 1, ttimes: 75, ytimes: '', zjId: '007' })
     expect(normaliseSections(null)).toEqual([])
-  })
-
-  it.each([
-    [44, true],
-    ['45', true],
-    [46, false],
-    [undefined, false],
-  ])('lesson type %s is watch-only: %s', (jtype, expected) => {
-    expect(isWatchOnlyType(jtype)).toBe(expected)
   })
 })
 

@@ -4,7 +4,10 @@
  * nothing but types and pure functions.
  */
 
-/** A section of a course as the back end lists it; fields the bridge does not read pass through. */
+/**
+ * A `CourseSection` as it may arrive over the bridge: any field may be missing, and the numbers
+ * may come as text until `normaliseSection` has read them.
+ */
 export interface LessonSection {
   perId?: string | number
   learnId?: string | number
@@ -158,14 +161,14 @@ export function readHostText(text: string, percentEncoded = true): ReceivedText 
   }
 }
 
+const NUMERIC_FIELDS = ['ttimes', 'ytimes', 'status'] as const
+
 /** A number, or numeric text, as a number; anything else as NaN. */
 export function numeric(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return NaN
 }
-
-const NUMERIC_FIELDS = ['ttimes', 'ytimes', 'status'] as const
 
 /**
  * The rules compare a section's length, credit and state as numbers; some back ends send them
@@ -182,12 +185,6 @@ export function normaliseSection(section: LessonSection): LessonSection {
 
 export function normaliseSections(list: unknown): LessonSection[] {
   return Array.isArray(list) ? list.filter(isRecord).map(normaliseSection) : []
-}
-
-/** Lesson types 44 and 45 are watched without progress records. */
-export function isWatchOnlyType(jtype: unknown): boolean {
-  const n = numeric(jtype)
-  return n === 44 || n === 45
 }
 
 /** The progress-save form of a section, by the category's course family. */
