@@ -10,6 +10,7 @@ import { memberRoutes } from './routes/members'
 import { messageRoutes } from './routes/messages'
 import { publicRoutes } from './routes/public'
 import { trainingRoutes } from './routes/training'
+import { uploadRoutes } from './routes/upload'
 import {
   createTestState,
   DroppedConnection,
@@ -31,6 +32,7 @@ const API_ROUTES = [
   trainingRoutes,
   journalRoutes,
   creditRoutes,
+  uploadRoutes,
 ]
 
 export interface Backend {

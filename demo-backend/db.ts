@@ -59,6 +59,8 @@ export interface Db {
   qualifications: Qualification[]
   /** Platform person ids with a lesson under way. */
   studying: Set<string>
+  /** Uploaded files by their stored name. */
+  uploads: Map<string, Blob>
   /** A fresh id for a new record. */
   nextId(): number
 }
@@ -99,6 +101,7 @@ export function createDb(year = new Date().getFullYear()): Db {
     firms: seedFirms(),
     qualifications: seedQualifications(member.nickName, member.idcardNum),
     studying: new Set(),
+    uploads: new Map(),
     nextId: () => ++lastId,
   }
 }

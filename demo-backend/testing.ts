@@ -5,8 +5,11 @@ import type { Input } from './input'
 /** How to answer the requests to one API path (the path after "/prod-api"). */
 export interface Switch {
   path: string
-  /** Answer an envelope with this code (and `msg`, `data`) instead of the real answer. */
-  code?: number
+  /**
+   * Answer an envelope with this code (and `msg`, `data`) instead of the real answer; text
+   * where an answer carries its code as text, as the upload's may.
+   */
+  code?: number | string
   msg?: string
   data?: unknown
   /** The HTTP status of the answer, real or switched. */
@@ -124,7 +127,7 @@ const NO_BODY = [204, 205, 304]
 
 const SWITCH_FIELDS: Record<string, 'number' | 'string' | 'boolean' | 'any'> = {
   path: 'string',
-  code: 'number',
+  code: 'any',
   msg: 'string',
   data: 'any',
   status: 'number',

@@ -1,11 +1,10 @@
 import { vi } from 'vitest'
 import { createBackend, type Backend } from '../../demo-backend/app'
-import type { LoggedRequest, Switch } from '../../demo-backend/testing'
+import type { Switch } from '../../demo-backend/testing'
 
 export interface StandIn extends Backend {
   /** Sets how the back end answers one API path (the path after "/prod-api"). */
   setSwitch(change: Switch): Promise<void>
-  requests(path?: string): Promise<LoggedRequest[]>
 }
 
 const ORIGIN = 'http://stand-in'
@@ -21,7 +20,7 @@ function abortError(): DOMException {
 export function useStandInBackend(): StandIn {
   const backend = createBackend()
   const call = (path: string, init?: RequestInit) =>
-    backend.app.fetch(new Request(new URL(path, ORIGIN), init))
+    Promise.resolve(backend.app.fetch(new Request(new URL(path, ORIGIN), init)))
 
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const address =
@@ -47,10 +46,6 @@ export function useStandInBackend(): StandIn {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(change),
       })
-    },
-    async requests(path) {
-      const all = (await (await call('/__test/requests')).json()) as LoggedRequest[]
-      return all.filter((r) => !path || r.path === path)
     },
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { request, SILENT_REFUSALS, UnexpectedReply, type RequestOptions } from './request'
 import { upload } from './upload'
 import { setSessionEnd } from './session'
@@ -7,6 +7,8 @@ import { writeBase64File } from '@/platform/files'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import * as ui from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
+import { startSession } from '../../demo-backend/auth'
+import { DEMO_USERS } from '../../demo-backend/seed/users'
 
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),
@@ -17,11 +19,11 @@ vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve(
 
 const PATH = '/appCaptchaImage'
 let backend: StandIn
-let sessionEnded: ReturnType<typeof vi.fn>
+let sessionEnded: Mock<() => void>
 
 beforeEach(() => {
   backend = useStandInBackend()
-  sessionEnded = vi.fn(() => storage.clear())
+  sessionEnded = vi.fn<() => void>(() => storage.clear())
   setSessionEnd(sessionEnded)
   storage.set('token', 'T-1')
   storage.set('main', '{"userType":"00"}')
@@ -53,7 +55,7 @@ describe('request', () => {
   it('resolves a 200 answer and sends the stored token as it is', async () => {
     const result = await call()
     expect(result.code).toBe(200)
-    const [sent] = await backend.requests(PATH)
+    const [sent] = backend.requests.filter((r) => r.path === PATH)
     expect(sent.hasAuthorization).toBe(true)
     expect(ui.showLoading).toHaveBeenCalledOnce()
     expect(ui.hideLoading).toHaveBeenCalledOnce()
@@ -83,7 +85,7 @@ describe('request', () => {
     expect(await outcome(call({ start: 401 }))).toBe('pending')
     expect(sessionEnded).not.toHaveBeenCalled()
     expect(storage.get('main')).toBeNull()
-    const [sent] = await backend.requests(PATH)
+    const [sent] = backend.requests.filter((r) => r.path === PATH)
     expect(sent.hasAuthorization).toBe(false)
   })
 
@@ -94,17 +96,26 @@ describe('request', () => {
     expect(navigation.reLaunch).toHaveBeenCalledOnce()
   })
 
-  it.each([
+  const refusals: Array<[string, { msg?: string }, Partial<RequestOptions>, string | null]> = [
     ['its message', { msg: '手机号已存在' }, {}, '手机号已存在'],
     ['"服务器异常" without a message', {}, {}, '服务器异常'],
     ['nothing with msgindex false', { msg: '手机号已存在' }, { msgindex: false }, null],
-    ...SILENT_REFUSALS.map((msg) => [`nothing for "${msg}"`, { msg }, {}, null] as const),
-  ])('500 shows %s and rejects with the whole response', async (_, reply, options, toast) => {
-    await backend.setSwitch({ path: PATH, code: 500, ...reply })
-    const result = await outcome(call(options))
-    expect(result).toMatchObject({ rejected: { statusCode: 200, data: { code: 500, ...reply } } })
-    expect(vi.mocked(ui.showToast).mock.calls).toEqual(toast ? [[toast, { duration: 2000 }]] : [])
-  })
+    ...SILENT_REFUSALS.map((msg): [string, { msg: string }, object, null] => [
+      `nothing for "${msg}"`,
+      { msg },
+      {},
+      null,
+    ]),
+  ]
+  it.each(refusals)(
+    '500 shows %s and rejects with the whole response',
+    async (_, reply, options, toast) => {
+      await backend.setSwitch({ path: PATH, code: 500, ...reply })
+      const result = await outcome(call(options))
+      expect(result).toMatchObject({ rejected: { statusCode: 200, data: { code: 500, ...reply } } })
+      expect(vi.mocked(ui.showToast).mock.calls).toEqual(toast ? [[toast, { duration: 2000 }]] : [])
+    },
+  )
 
   it.each([
     [200, { resolved: { code: 200 } }],
@@ -159,6 +170,7 @@ describe('request', () => {
 })
 
 describe('upload', () => {
+  beforeEach(() => storage.set('token', startSession(backend.db, DEMO_USERS.member)))
   const file = () => writeBase64File('face.png', 'data:image/png;base64,iVBORw0KGgo=')
 
   it('sends the file as "file" and resolves with the answer text', async () => {
@@ -169,7 +181,7 @@ describe('upload', () => {
   })
 
   it('an answer with code "401" as text clears storage, opens the login page and resolves', async () => {
-    await backend.setSwitch({ path: '/common/appUpload', code: '401' as unknown as number })
+    await backend.setSwitch({ path: '/common/appUpload', code: '401' })
     const text = await upload(file())
     expect(JSON.parse(text).code).toBe('401')
     expect(storage.get('token')).toBeNull()
