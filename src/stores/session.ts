@@ -11,16 +11,17 @@ function reset<S extends StateTree>(
   fresh: S,
   fields: ReadonlyArray<keyof S>,
 ) {
-  // One patch: the persisted copy is written once, already reset.
-  store.$patch((state) => {
-    for (const field of fields) (state as S)[field] = fresh[field]
-  })
+  // Plain assignments, not a patch: a patch mutes the store's watchers until the next tick,
+  // and a change made in that tick would never reach storage.
+  const state = store.$state as S
+  for (const field of fields) state[field] = fresh[field]
 }
 
 /**
  * Ends the session in the stores: every account's data goes back to its initial value, the
  * device's and the public values stay (platform, journal switch, categories, service tiles),
- * and storage is cleared, so nothing of this account reaches the next one.
+ * and storage is cleared, so nothing of this account reaches the next one. The stores write
+ * themselves back on their next change, as they now stand: reset, and without the token.
  */
 export function endStoreSession(pinia: Pinia) {
   reset(useMainStore(pinia), initialMainState(), MAIN_SESSION_FIELDS)

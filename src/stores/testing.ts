@@ -1,3 +1,4 @@
+import { createApp } from 'vue'
 import { setActivePinia, type Pinia } from 'pinia'
 import { startSession } from '../../demo-backend/auth'
 import { storage } from '@/platform/storage'
@@ -8,6 +9,8 @@ import { createStorePinia } from './index'
 /** A new store container reading what storage holds, as after a restart of the app. */
 export function freshStores(): Pinia {
   const pinia = createStorePinia()
+  // Plugins, persistence among them, take effect once the container is installed in an app.
+  createApp({}).use(pinia)
   setActivePinia(pinia)
   return pinia
 }
