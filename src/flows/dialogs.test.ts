@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useMainStore } from '@/stores/main'
 import type { DialogAnswer } from '@/platform/ui'
 import { showConfirmDialog, showNoticeDialog } from './dialogs'
 import { useTapGuard } from './tapGuard'
@@ -12,6 +14,8 @@ async function answerDialog(a: DialogAnswer) {
   shown.answer(a)
   return shown
 }
+
+beforeEach(() => setActivePinia(createPinia()))
 
 afterEach(() => {
   resetUiStub()
@@ -35,6 +39,14 @@ describe('showConfirmDialog', () => {
     const affirmativeOn = platform === 'android' ? shown.cancelText : shown.confirmText
     const negativeOn = platform === 'android' ? shown.confirmText : shown.cancelText
     expect([affirmativeOn, negativeOn, shown.title]).toEqual(['申请入会', '取消', ''])
+  })
+
+  it('follows the platform the store holds over the system', async () => {
+    window.__quessanPlatform = 'ios'
+    useMainStore().platform = 'android'
+    const result = showConfirmDialog({ content: 'x', confirmText: '确定' })
+    expect((await answerDialog('cancel')).cancelText).toBe('确定')
+    expect(await result).toBe(true)
   })
 
   it('gives a guard back 500 ms after the answer', async () => {

@@ -1,6 +1,6 @@
 import { showModal } from '@/platform/ui'
 import { platformName } from '@/platform/system'
-import { pinia } from '@/stores'
+import { useMainStore } from '@/stores/main'
 import type { TapGuard } from './tapGuard'
 
 /** Time after a dialog's answer before the page takes taps again. */
@@ -18,8 +18,7 @@ export interface ConfirmDialogOptions {
 
 /** The platform name the login or the home tab stored; the system's own until then. */
 function dialogPlatform(): string {
-  const main = pinia.state.value.main as { platform?: string } | undefined
-  return main?.platform || platformName()
+  return useMainStore().platform || platformName()
 }
 
 /**

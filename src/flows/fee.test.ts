@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { DialogAnswer } from '@/platform/ui'
+import { useMainStore } from '@/stores/main'
+import { showFeeReminder, showJoinPrompt } from './fee'
+import { useTapGuard } from './tapGuard'
+import { navigations } from './testing/navigationStub'
+import { resetUiStub, shownDialogs } from './testing/uiStub'
+
+vi.mock('@/platform/ui', () => import('./testing/uiStub'))
+vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  resetUiStub()
+})
+
+async function answer(prompt: Promise<void>, a: DialogAnswer) {
+  await Promise.resolve()
+  shownDialogs[0].answer(a)
+  await prompt
+  return navigations()
+}
+
+describe('prompts on Android', () => {
+  beforeEach(() => (useMainStore().platform = 'android'))
+
+  it.each<[DialogAnswer, string[]]>([
+    ['cancel', ['push /pages/my/memberPayment/newlyPayment']],
+    ['confirm', []],
+    ['dismiss', []],
+  ])('the fee reminder answered %s opens %j', async (a, opened) => {
+    useMainStore().informationData = { userId: 1, userType: '00' }
+    expect(await answer(showFeeReminder(), a)).toEqual(opened)
+    expect(shownDialogs[0].title).toBe('会员会费温馨提示')
+    expect(shownDialogs[0].content.split('\n')).toHaveLength(3)
+  })
+
+  it.each<[DialogAnswer, string[]]>([
+    ['cancel', ['push /pages/register/index']],
+    ['dismiss', []],
+  ])('the join prompt answered %s opens %j', async (a, opened) => {
+    expect(await answer(showJoinPrompt(), a)).toEqual(opened)
+    expect(shownDialogs[0].cancelText).toBe('申请入会')
+  })
+})
+
+it('the join prompt is dropped while the page guard is taken', async () => {
+  const guard = useTapGuard()
+  guard.take()
+  await showJoinPrompt(guard)
+  expect(shownDialogs).toHaveLength(0)
+})
