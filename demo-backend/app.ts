@@ -8,6 +8,7 @@ import { journalRoutes } from './routes/journals'
 import { loginRoutes } from './routes/login'
 import { memberRoutes } from './routes/members'
 import { messageRoutes } from './routes/messages'
+import { personalRoutes } from './routes/personal'
 import { publicRoutes } from './routes/public'
 import { trainingRoutes } from './routes/training'
 import { uploadRoutes } from './routes/upload'
@@ -29,6 +30,7 @@ const API_ROUTES = [
   memberRoutes,
   feeRoutes,
   messageRoutes,
+  personalRoutes,
   trainingRoutes,
   journalRoutes,
   creditRoutes,
