@@ -67,7 +67,7 @@ describe('DragSortGrid', () => {
     await wrapper.findAll('.drag-grid__remove')[1].trigger('click')
     await nextTick()
     expect(model.value.map((t) => t.name)).toEqual(['a', 'c'])
-    const [[counted]] = wrapper.emitted('count') as [[Array<{ record: Tile }>]]
+    const counted = wrapper.emitted<[Array<{ record: Tile }>]>('count')![0][0]
     expect(counted.map((i) => i.record.name)).toEqual(['a', 'c'])
     expect(names(wrapper)).toEqual(['a', 'c'])
   })

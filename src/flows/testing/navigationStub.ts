@@ -1,11 +1,13 @@
 // Stand-in for @/platform/navigation in unit tests: records where the flows lead.
 import { vi } from 'vitest'
 
-export const navigateTo = vi.fn(async (_path: string, _query?: Record<string, string>) => true)
-export const openUrl = vi.fn(async (_url: string) => true)
-export const switchTab = vi.fn(async (_path: string) => true)
-export const reLaunch = vi.fn(async (_path: string) => true)
-export const navigateBack = vi.fn((_delta?: number) => true)
+export const navigateTo = vi.fn<(path: string, query?: Record<string, string>) => Promise<boolean>>(
+  async () => true,
+)
+export const openUrl = vi.fn<(url: string) => Promise<boolean>>(async () => true)
+export const switchTab = vi.fn<(path: string) => Promise<boolean>>(async () => true)
+export const reLaunch = vi.fn<(path: string) => Promise<boolean>>(async () => true)
+export const navigateBack = vi.fn<(delta?: number) => boolean>(() => true)
 
 /** Every navigation so far, as "kind path", in order. */
 export function navigations(): string[] {

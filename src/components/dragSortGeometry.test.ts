@@ -5,7 +5,7 @@ import {
   newItemKey,
   shiftedIndex,
   targetIndex,
-} from './dragSortGrid'
+} from './dragSortGeometry'
 
 /** The order after moving the tile at `from` to `to`, by the rules the grid applies per tile. */
 function reordered(names: string[], from: number, to: number): string[] {
