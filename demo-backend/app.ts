@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { AppEnv } from './context'
 import { createDb, type Db } from './db'
 import { serveMedia } from './media'
+import { accountRoutes } from './routes/account'
 import { creditRoutes } from './routes/credit'
 import { feeRoutes } from './routes/fees'
 import { journalRoutes } from './routes/journals'
@@ -26,6 +27,7 @@ export const API_BASE = '/prod-api'
 /** Every endpoint file; each holds the endpoints of one family, paths after the base path. */
 const API_ROUTES = [
   loginRoutes,
+  accountRoutes,
   publicRoutes,
   memberRoutes,
   feeRoutes,

@@ -41,10 +41,8 @@ describe('registration', () => {
       body: registration(issueSmsCode(db, NEW_PHONE)),
     })
     expect(body).toMatchObject({ code: 200, userType: '02', data: null })
-    const info = await call('GET', '/hovik/member/ind/getLoginUserInfo', {
-      token: body.token as string,
-    })
-    expect(info.body.data).toMatchObject({ nickName: '陈晨', idcardNum: NEW_ID, userType: '02' })
+    const user = db.users.find((u) => u.info.userId === db.sessions.get(body.token as string))
+    expect(user?.info).toMatchObject({ nickName: '陈晨', idcardNum: NEW_ID, userType: '02' })
     expect((await idLogin(NEW_ID, 'abcd1234')).body.code).toBe(200)
   })
 

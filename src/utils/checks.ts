@@ -66,6 +66,9 @@ function isCalendarDay(year: number, month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= lengths[month - 1]
 }
 
+/** What the callers of `checkResidentIdNumber` show when it fails. */
+export const ID_NUMBER_WRONG = '身份证号有误，请重填！'
+
 /** Whether the text is a valid 18-character resident ID number. Shows no message. */
 export function checkResidentIdNumber(text: string): boolean {
   if (!RESIDENT_ID_SHAPE.test(text)) return false
@@ -134,6 +137,12 @@ export function checkAccountPassword(text: string, duration?: number): boolean {
   say('密码必须包含数字、字母，长度8-16位', duration)
   return false
 }
+
+/** What the change page shows when `checkChangedPassword` fails. */
+export const NEW_PASSWORD_WRONG = '新密码格式有误'
+
+/** Registration and reset, when the confirmation differs from the password. */
+export const PASSWORDS_DIFFER = '确认密码有误，请保持确认密码和密码一致'
 
 /** A new password on the change page: 8 to 16 letters and digits, both kinds present. */
 export function checkChangedPassword(text: string): boolean {
