@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/utils/url'
 import { keepFile } from './files'
 
 /** Lets the user choose pictures; resolves with their private paths (empty when cancelled). */
@@ -54,25 +55,21 @@ export async function shareImage(title: string, blob: Blob, name: string): Promi
   }
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url, window.location.href)
-    return protocol === 'http:' || protocol === 'https:' || protocol === 'blob:'
-  } catch {
-    return false
-  }
+/** The app's own files are shown through object addresses. */
+function isOpenable(address: string): boolean {
+  return isWebAddress(address) || address.startsWith('blob:')
 }
 
 /** Shows a document (a PDF) in the system's viewer; in the browser, a new tab. */
 export function openDocument(address: string): boolean {
-  if (!isWebAddress(address)) return false
+  if (!isOpenable(address)) return false
   window.open(address, '_blank', 'noopener')
   return true
 }
 
 /** Opens an address outside the app. */
 export function openExternal(url: string): boolean {
-  if (!isWebAddress(url)) return false
+  if (!isOpenable(url)) return false
   window.open(url, '_blank', 'noopener')
   return true
 }

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/utils/url'
+
 /** What a web view may show: a local page of the app, or a remote http(s) address. */
 export type WebViewTarget =
   { kind: 'local'; address: string } | { kind: 'remote'; address: string } | { kind: 'refused' }
@@ -14,14 +16,7 @@ export function resolveWebViewTarget(src: string): WebViewTarget {
       address: `${import.meta.env.BASE_URL}${file}${query ? `?${query}` : ''}`,
     }
   }
-  try {
-    const url = new URL(src)
-    if (url.protocol === 'http:' || url.protocol === 'https:')
-      return { kind: 'remote', address: url.href }
-  } catch {
-    // Not an absolute address: refused below.
-  }
-  return { kind: 'refused' }
+  return isWebAddress(src) ? { kind: 'remote', address: new URL(src).href } : { kind: 'refused' }
 }
 
 /**
