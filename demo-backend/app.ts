@@ -5,6 +5,7 @@ import { serveMedia } from './media'
 import { accountRoutes } from './routes/account'
 import { creditRoutes } from './routes/credit'
 import { feeRoutes } from './routes/fees'
+import { homeRoutes } from './routes/home'
 import { journalRoutes } from './routes/journals'
 import { loginRoutes } from './routes/login'
 import { memberRoutes } from './routes/members'
@@ -31,6 +32,7 @@ const API_ROUTES = [
   publicRoutes,
   memberRoutes,
   feeRoutes,
+  homeRoutes,
   messageRoutes,
   personalRoutes,
   trainingRoutes,
