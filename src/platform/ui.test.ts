@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { dismissTopOverlay } from './overlays'
+import { dialogQueue, showModal } from './ui'
+
+describe('dialogs', () => {
+  it('report the button pressed, and the back key as a dismissal', async () => {
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '二', confirmText: '申请入会' })
+    expect(dialogQueue.map((d) => d.content)).toEqual(['一', '二'])
+    dialogQueue[0].answer('cancel')
+    expect(await first).toBe('cancel')
+    expect(dismissTopOverlay()).toBe(true)
+    expect(await second).toBe('dismiss')
+    expect(dismissTopOverlay()).toBe(false)
+    expect(dialogQueue).toHaveLength(0)
+  })
+
+  it('take one answer only', async () => {
+    const answer = showModal({ content: '一' })
+    const [dialog] = dialogQueue
+    dialog.answer('confirm')
+    dialog.answer('dismiss')
+    expect(await answer).toBe('confirm')
+  })
+})
