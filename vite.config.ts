@@ -56,6 +56,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Vant's modules import their style sheets, which only the bundler can take.
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {
