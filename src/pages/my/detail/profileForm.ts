@@ -48,10 +48,12 @@ function asText(value: unknown): string {
   return ''
 }
 
-/** What "编辑" copies from the member record into the form. */
-export function formFieldsOf(record: IndMemberInfo): Pick<ProfileForm, ProfileField | 'id'> {
+/** What "编辑" copies from the member record, as the back end delivered it, into the form. */
+export function formFieldsOf(
+  record: Record<string, unknown>,
+): Pick<ProfileForm, ProfileField | 'id'> {
   const fields = Object.fromEntries(PROFILE_FIELDS.map((f) => [f, asText(record[f])]))
-  return { ...(fields as Record<ProfileField, string>), id: record.id }
+  return { ...(fields as Record<ProfileField, string>), id: record.id as IndMemberInfo['id'] }
 }
 
 const DOCUMENT_TYPES: Record<string, string> = {

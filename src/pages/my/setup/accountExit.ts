@@ -29,10 +29,8 @@ export async function logOut(): Promise<void> {
     return
   }
   dropTokenOnServer()
+  // Ending the session also empties the login record and the user type.
   endSession()
-  const main = useMainStore()
-  main.informationData = {}
-  main.userType = ''
   await reLaunch(HOME_TAB)
 }
 
