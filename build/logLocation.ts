@@ -12,13 +12,11 @@ export function logLocation(root: string): Plugin {
     name: 'log-location',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('?') || id.includes('node_modules') || !/\.(ts|vue)$/.test(id)) return
+      if (id.includes('?') || !/\.(ts|vue)$/.test(id) || id.endsWith('.test.ts')) return
+      const relative = path.relative(root, id).replace(/\\/g, '/')
+      if (!/^(src|hybrid)\//.test(relative)) return
       if (!code.includes('log.debug(')) return
-      const relative = path
-        .relative(root, id)
-        .replace(/\\/g, '/')
-        .replace(/^src\//, '')
-      const where = relative.replace(/\.(ts|vue)$/, '')
+      const where = relative.replace(/^src\//, '').replace(/\.(ts|vue)$/, '')
       const lines = code
         .split('\n')
         .map((line, i) =>
