@@ -156,7 +156,7 @@ test('log-out returns to the home tab as a visitor and the old token is refused'
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   await expect.poll(async () => (await app.requests('/logout')).length).toBe(1)
 
-  const answer = await fetch(`${app.server.url}/prod-api/hovik/member/ind/getLoginUserInfo`, {
+  const answer = await fetch(`${app.server.url}/prod-api/hovik/user/message/list`, {
     headers: { Authorization: token ?? '' },
   })
   expect(((await answer.json()) as { code: number }).code).toBe(401)
