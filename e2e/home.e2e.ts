@@ -1,0 +1,108 @@
+import { test, expect, type AppDriver } from './fixtures'
+
+/** The home tab's service tiles, "更多" last. */
+const homeTiles = (app: AppDriver) => app.top.locator('.home__tile')
+
+async function tileNames(tiles: ReturnType<typeof homeTiles>) {
+  return (await tiles.allInnerTexts()).map((t) => t.trim())
+}
+
+/** Drags one tile of the editor's grid by whole cells. */
+async function dragTile(app: AppDriver, from: number, cells: { right: number; down: number }) {
+  const tile = app.top.locator('.drag-grid__item').nth(from)
+  const box = (await tile.boundingBox())!
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await app.page.mouse.move(start.x, start.y)
+  await app.page.mouse.down()
+  for (let step = 1; step <= 10; step++) {
+    await app.page.mouse.move(
+      start.x + (box.width * cells.right * step) / 10,
+      start.y + (box.height * cells.down * step) / 10,
+    )
+  }
+  await app.page.mouse.up()
+}
+
+test('a visitor sees the home tab and is sent to log in by a tile that needs it', async ({
+  app,
+}) => {
+  await app.open()
+  await app.expectRoute('pages/index/index')
+  await expect(app.top.locator('.home__user')).toHaveText('登录')
+  await expect(app.top.locator('.home__slide').first()).toHaveAttribute(
+    'src',
+    /slides\/slide-1\.png$/,
+  )
+  await expect(homeTiles(app).last()).toHaveText('更多')
+
+  await homeTiles(app).last().click()
+  await app.expectRoute('pages/index/service')
+  const feeTile = app.top.locator('.services__tile', { hasText: '缴纳会费' }).first()
+  await feeTile.click()
+  await app.expectRoute('pages/login/index')
+})
+
+test('a member who has not paid sees the fee reminder and reaches the fee form', async ({
+  app,
+}) => {
+  await app.open({ as: 'unpaidMember', platform: 'android' })
+  await expect(app.dialog).toContainText('会员会费温馨提示')
+  await expect(app.top.locator('.home__user')).toContainText('个人会员(未缴纳)')
+  // On Android the affirmative caption stands on the dialog's cancel button.
+  await app.dialog.getByRole('button', { name: '确定' }).click()
+  await app.expectRoute('pages/my/memberPayment/newlyPayment')
+})
+
+test('a dismissed fee reminder opens nothing', async ({ app }) => {
+  await app.open({ as: 'unpaidMember', platform: 'android' })
+  await expect(app.dialog).toContainText('会员会费温馨提示')
+  await app.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(app.dialog).toBeHidden()
+  await app.expectRoute('pages/index/index')
+})
+
+test('a training tile opens the training list through the gate', async ({ app }) => {
+  await app.open({ as: 'member' })
+  const category = app.top.locator('.home__category').first()
+  await category.click()
+  await app.expectRoute('pages/index/onlinetraining/trainingList')
+  expect(await app.requests('/drel/autoBindingUser')).toHaveLength(1)
+})
+
+test('a member without a platform account is offered the registration', async ({ app }) => {
+  await app.open({ as: 'notRegistered', platform: 'ios' })
+  await app.top.locator('.home__category').first().click()
+  await expect(app.dialog).toContainText('经查询您未在Lentaro教育培训平台注册')
+  await app.dialog.getByRole('button', { name: 'Tarsel注册' }).click()
+  await app.expectRoute('pages/index/cloudRegister/index')
+})
+
+test('a user reorders services in the editor, saves, and finds the order on the home tab', async ({
+  app,
+}) => {
+  await app.open({ as: 'member' })
+  await expect(homeTiles(app)).not.toHaveCount(1)
+  const before = (await tileNames(homeTiles(app))).slice(0, -1)
+  expect(before.length).toBeGreaterThanOrEqual(3)
+
+  await homeTiles(app).last().click()
+  await app.expectRoute('pages/index/service')
+  await app.top.getByRole('button', { name: '管理' }).click()
+  await app.expectRoute('pages/index/myServices')
+  const grid = app.top.locator('.drag-grid__name')
+  await expect(grid).toHaveCount(before.length)
+
+  await dragTile(app, 0, { right: 2, down: 0 })
+  const moved = [before[1], before[2], before[0], ...before.slice(3)]
+  await expect(grid).toHaveText(moved, { useInnerText: true })
+  // The grid keeps the tiles in place and only moves them on screen: read their order by cell.
+  await app.top.getByRole('button', { name: '保存' }).click()
+  await app.expectRoute('pages/index/service')
+  const saved = await app.requests('/hovik/serviceIcon/update')
+  expect(saved).toHaveLength(1)
+
+  const mine = app.top.locator('.services__block').first().locator('.services__tile')
+  await expect(mine).toHaveText(moved)
+  await app.tapTab('首页')
+  await expect(homeTiles(app)).toHaveText([...moved, '更多'])
+})
