@@ -59,6 +59,15 @@ test('log in by ID number: a wrong picture code brings a new picture, the right 
   await app.top.getByRole('button', { name: '登录' }).click()
   await expectToast(app, '为了更好地保障您的合法权益，请您阅读并同意用户协议和隐私政策')
 
+  // A second tap on the radio takes the consent back.
+  await consent(app)
+  await consent(app)
+  await app.top.getByRole('button', { name: '登录' }).click()
+  await expect(app.toast.last()).toHaveText(
+    '为了更好地保障您的合法权益，请您阅读并同意用户协议和隐私政策',
+  )
+  expect(await app.requests('/appLogin')).toEqual([])
+
   await consent(app)
   await app.top.getByRole('button', { name: '登录' }).click()
   await expectToast(app, '验证码错误')
@@ -224,6 +233,21 @@ test('change the password and be sent to log in again, logged out', async ({ app
     NewPassword: 'changed12',
     confirmPassword: 'changed12',
   })
+})
+
+test('leaving the change page before the relaunch still ends the session', async ({
+  app,
+  page,
+}) => {
+  await app.open({ as: 'member', path: 'pages/updatePassword/updatePassword' })
+  await field(app, '请输入原密码').fill(DEMO_PASSWORD)
+  for (const input of await field(app, '请输入8-16位(数字+字母)').all())
+    await input.fill('changed12')
+  await app.top.getByRole('button', { name: '保存' }).click()
+  await expectToast(app, '密码修改成功')
+  await page.goBack()
+  await app.expectRoute('pages/index/index')
+  expect(await storedToken(page)).toBeNull()
 })
 
 test.describe('the legal texts', () => {
