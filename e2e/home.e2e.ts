@@ -7,6 +7,18 @@ async function tileNames(tiles: ReturnType<typeof homeTiles>) {
   return (await tiles.allInnerTexts()).map((t) => t.trim())
 }
 
+/** The editor's tiles in the order they stand on screen, row by row. */
+async function gridOrder(app: AppDriver): Promise<string[]> {
+  const items = app.top.locator('.drag-grid__item')
+  const placed = await items.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect()
+      return { name: el.textContent?.replace('−', '').trim() ?? '', x: box.x, y: box.y }
+    }),
+  )
+  return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((p) => p.name)
+}
+
 /** Drags one tile of the editor's grid by whole cells. */
 async function dragTile(app: AppDriver, from: number, cells: { right: number; down: number }) {
   const tile = app.top.locator('.drag-grid__item').nth(from)
@@ -94,12 +106,10 @@ test('a user reorders services in the editor, saves, and finds the order on the 
 
   await dragTile(app, 0, { right: 2, down: 0 })
   const moved = [before[1], before[2], before[0], ...before.slice(3)]
-  await expect(grid).toHaveText(moved, { useInnerText: true })
-  // The grid keeps the tiles in place and only moves them on screen: read their order by cell.
+  await expect.poll(() => gridOrder(app)).toEqual(moved)
   await app.top.getByRole('button', { name: '保存' }).click()
   await app.expectRoute('pages/index/service')
-  const saved = await app.requests('/hovik/serviceIcon/update')
-  expect(saved).toHaveLength(1)
+  expect(await app.requests('/hovik/serviceIcon/update')).toHaveLength(1)
 
   const mine = app.top.locator('.services__block').first().locator('.services__tile')
   await expect(mine).toHaveText(moved)

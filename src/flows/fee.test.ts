@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
-import { showFeeReminder, showJoinPrompt } from './fee'
+import { needsFeeReminder, showFeeReminder, showJoinPrompt } from './fee'
 import { useTapGuard } from './tapGuard'
 import { navigations } from './testing/navigationStub'
 import { resetUiStub, shownDialogs } from './testing/uiStub'
@@ -51,4 +51,16 @@ it('the join prompt is dropped while the page guard is taken', async () => {
   guard.take()
   await showJoinPrompt(guard)
   expect(shownDialogs).toHaveLength(0)
+})
+
+it.each([
+  ['00', false, true],
+  ['01', false, true],
+  ['02', false, false],
+  ['00', 0, false],
+  ['00', undefined, false],
+  ['00', 'false', false],
+  ['00', true, false],
+])('the home tab reminds user type %s with payState %s: %s', (userType, payState, reminds) => {
+  expect(needsFeeReminder({ userType, payState })).toBe(reminds)
 })

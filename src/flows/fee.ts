@@ -44,6 +44,11 @@ const FEE_REMINDER_LINES = [
   '3、我会属于全国性社会团体，会费票据使用由财政部监制《全国性社会团体会费同意票据（电子）》。',
 ]
 
+/** The home tab reminds a member whose fee is known to be unpaid, never an account without membership. */
+export function needsFeeReminder(info: LoginUserInfo): boolean {
+  return info.payState === false && info.userType !== '02'
+}
+
 export interface FeeReminderOptions {
   /** Given back 500 ms after the answer. */
   guard?: TapGuard
