@@ -14,7 +14,6 @@ const { toasts, sendPhoneCaptcha } = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: (title: string) => toasts.push(title) }))
 vi.mock('@/api/login', () => ({ sendPhoneCaptcha }))
-vi.mock('vant/es/count-down/style/index', () => ({}))
 
 afterEach(() => {
   toasts.length = 0
