@@ -1,0 +1,345 @@
+import type { Ref } from 'vue'
+import { sendHeartbeat, endLearn } from '@/api/cloud'
+import {
+  GREETING,
+  encodeHostMessage,
+  normaliseSection,
+  numeric,
+  saveFormOf,
+  type CheckMoment,
+  type HostMessage,
+  type LessonSection,
+  type PageMessage,
+  type SaveForm,
+} from '@/bridge/lessonBridge'
+import { readPageMessage } from '@/bridge/readPageMessage'
+import { showConfirmDialog } from '@/flows/dialogs'
+import { navigateBack } from '@/platform/navigation'
+import type { PageQuery } from '@/platform/query'
+import { hideLoading, showToast } from '@/platform/ui'
+import { useCloudStore } from '@/stores/cloud'
+import { isOk, listOf, parsedData, type Outcome } from '@/stores/call'
+import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
+import type { ApiReply } from '@/types/api'
+import type { CourseSection } from '@/types/training'
+import { openAttachment } from './attachment'
+import { drawFaceSeconds, evaluationSecond } from './checkSeconds'
+import { compareFacePhoto } from './facePhoto'
+import { useLocalPageHost, type WebViewHandle } from './LocalPageHost'
+
+export const HEARTBEAT_MS = 60000
+
+const FACE_CHECK_CATEGORIES = ['4', '5']
+const EVALUATION_CATEGORY = '1'
+
+/** The refusals of a save that only mean there was nothing new to credit. */
+const NOTHING_TO_SAVE = ['当前学习时间不能小于0', '已学时间大于当前时间不用保存']
+
+export interface LessonHostOptions {
+  /** The random source of the face-check seconds. */
+  random?: () => number
+}
+
+/** The section query of the lesson page, by the family's type key. */
+function sectionQueryOf(query: PageQuery, cloudId: unknown): Record<string, string> {
+  const typeKey = trainingFamily(cloudId)?.typeKey ?? 'jtype'
+  return {
+    perid: query.perid ?? '',
+    classid: query.classid ?? '',
+    name: query.name ?? '',
+    [typeKey]: query[typeKey] ?? '',
+  }
+}
+
+/** Why a save ended without success, where the store tells it. */
+function refusalOf(end: unknown): string | undefined {
+  const refusal = (end as Outcome<unknown> | undefined)?.refusal
+  if (!refusal) return undefined
+  return 'data' in refusal ? (refusal.data.msg ?? '') : refusal.errMsg
+}
+
+/**
+ * The host side of the lesson bridge: the lesson page's sections, heartbeat, dialogs, face photo,
+ * saves and leaving. The page gives it the web view and the page's query.
+ */
+export function useLessonHost(
+  view: Ref<WebViewHandle | undefined>,
+  options: LessonHostOptions = {},
+) {
+  const random = options.random ?? Math.random
+  const cloud = useCloudStore()
+  let query: PageQuery = {}
+  let sectionQuery: Record<string, string> = {}
+  let activeIndex = 0
+  let checkSecond = 0
+  let saveForm: SaveForm = {}
+  let mayLeave = false
+  let left = false
+  let cameraOpen = false
+  let formOpen = false
+  let comparing = false
+  let heartbeat: ReturnType<typeof setInterval> | undefined
+
+  const host = useLocalPageHost(view, {
+    onMessage: (raw) => {
+      const message = readPageMessage(raw)
+      if (message) void handle(message)
+    },
+    onBack,
+    onLandscapeBack: () => (left = false),
+    onUnload(landscape) {
+      if (landscape) left = false
+      if (!left) leave()
+      // Whichever way the page went, the heartbeat goes with it.
+      stopHeartbeat()
+    },
+  })
+
+  const send = (message: HostMessage) => host.send(encodeHostMessage(message))
+  const sections = (): CourseSection[] => cloud.findSectionInfo
+  const sectionAt = (i: number): LessonSection | undefined => {
+    const row = sections()[i]
+    return row && normaliseSection(row)
+  }
+  const current = () => sectionAt(activeIndex)
+
+  /** Fetches the family's section list; calls back with it only on success. */
+  async function fetchSections(then?: (list: CourseSection[]) => void) {
+    const family = trainingFamily(cloud.cloudId)
+    if (!family) {
+      cloud.findSectionInfo = []
+      return
+    }
+    await cloud[family.sectionList](sectionQuery, (list) => {
+      if (host.alive) then?.(list)
+    })
+  }
+
+  function load(pageQuery: PageQuery) {
+    query = pageQuery
+    sectionQuery = sectionQueryOf(query, cloud.cloudId)
+    void fetchSections(() => {
+      const list = sections().map(normaliseSection)
+      const start = list.findIndex((s) => s.status === 0 || s.status === -1)
+      activeIndex = start < 0 ? 0 : start
+      const section = list[activeIndex]
+      saveForm = section ? saveFormOf(section, cloud.cloudId) : {}
+    })
+    heartbeat = setInterval(() => {
+      sendHeartbeat({ perid: query.perid, type: 1 }).then(
+        (reply) => {
+          if (!isOk(reply)) stopHeartbeat()
+        },
+        () => {},
+      )
+    }, HEARTBEAT_MS)
+  }
+
+  function stopHeartbeat() {
+    clearInterval(heartbeat)
+    heartbeat = undefined
+  }
+
+  function leave() {
+    cloud.start = true
+    stopHeartbeat()
+    const perid = sections().length === 0 ? query.perid : saveForm.perid
+    endLearn({ perid, type: 1 }).catch(() => {})
+    cloud.findSectionInfo = []
+  }
+
+  /** Goes back once, and never for a page that has closed already. */
+  function goBackOnce() {
+    if (host.alive) navigateBack()
+  }
+
+  function onBack(): boolean {
+    if (cameraOpen) {
+      left = false
+      send({ action: 'snapCancel', data: null })
+      return true
+    }
+    if (formOpen) {
+      left = false
+      send({ action: 'evalCancel', data: null })
+      return true
+    }
+    // Before the player page is reached it has no progress to save: the page may close.
+    if (!mayLeave && sections().length > 0 && host.reached) {
+      send({ action: 'saveBeforeBack', data: null })
+      return true
+    }
+    left = true
+    leave()
+    return false
+  }
+
+  function onBridgeReady() {
+    hideLoading()
+    host.send(GREETING)
+    send({
+      action: 'cloudStore',
+      data: {
+        cloudId: Number.isFinite(numeric(cloud.cloudId)) ? numeric(cloud.cloudId) : null,
+        start: cloud.start,
+        classId: query.id ?? '',
+        name: query.name ?? '',
+      },
+    })
+    if (!trainingFamily(cloud.cloudId)) {
+      cloud.findSectionInfo = []
+      send({ action: 'initList' })
+      return
+    }
+    void fetchSections((list) => send({ action: 'initList', data: list }))
+  }
+
+  /** Takes the page's index, when it names a section of the list. */
+  function takeIndex(index: number): LessonSection | undefined {
+    const section = sectionAt(index)
+    if (section) activeIndex = index
+    return section
+  }
+
+  async function answerFaceRecord(index: number) {
+    const section = takeIndex(index)
+    if (!section) return
+    if (!FACE_CHECK_CATEGORIES.includes(query.id ?? '')) {
+      send({ action: 'setFaceRecord', data: [] })
+      return
+    }
+    let seconds: number[] = []
+    await cloud.findLearnList({ perid: section.perId, logid: section.learnId, xk: 1 }, (body) => {
+      if ('code' in body && isOk(body)) {
+        const recorded = listOf(parsedData(body.data)).length
+        seconds = drawFaceSeconds(section, recorded, random)
+      }
+    })
+    send({ action: 'setFaceRecord', data: seconds })
+  }
+
+  async function answerEvaluate(index: number) {
+    const section = takeIndex(index)
+    if (!section || query.id !== EVALUATION_CATEGORY) return
+    await cloud.isEvaluate({ perid: section.perId, zjid: section.zjId }, (body) => {
+      if (!body || !isOk(body)) return
+      const evaluated = numeric(body.data?.status) !== 0
+      send({ action: 'setEvalTimes', data: evaluated ? [] : [evaluationSecond(section)] })
+    })
+  }
+
+  async function ask(moment: CheckMoment): Promise<boolean> {
+    const confirmed = await showConfirmDialog({
+      title: '提示',
+      content: moment.msg ?? '',
+      confirmText: '确认',
+      cancelText: '取消',
+    })
+    if (confirmed) checkSecond = moment.kstimes
+    return confirmed
+  }
+
+  async function comparePhoto(base64: string) {
+    // One comparison at a time: a second submit would count as a second check.
+    if (comparing) return
+    comparing = true
+    try {
+      const section = current()
+      const answer = await compareFacePhoto(base64, async (imgUrl) => {
+        let body: ApiReply<{ result?: unknown }> | undefined
+        await cloud.compareFaces(
+          { imgUrl, perid: query.perid, logId: section?.learnId, logType: 1, kstimes: checkSecond },
+          (answered) => (body = answered),
+        )
+        return body
+      })
+      if (answer) send({ action: 'faceCallback', ...answer })
+    } finally {
+      comparing = false
+    }
+  }
+
+  async function saveEvaluation(form: PageMessage & { action: 'saveEval' }) {
+    const section = current()
+    await cloud.saveEvaluate(
+      { perid: section?.perId, zjid: section?.zjId, data: { ...form.data.data } },
+      (body) => {
+        if (!body || !isOk(body)) return
+        showToast('提交成功')
+        send({ action: 'evalCancel', data: null })
+      },
+    )
+  }
+
+  /** The second to credit never goes past the end of its section. */
+  function withinSection(form: SaveForm): SaveForm {
+    const section = sections()
+      .map(normaliseSection)
+      .find((s) => String(s.zjId) === String(form.zjId))
+    const length = numeric(section?.ttimes)
+    const times = form.times ?? 0
+    return { ...form, times: Number.isFinite(length) ? Math.min(times, Math.floor(length)) : times }
+  }
+
+  async function saveProgress(form: SaveForm, back: boolean) {
+    saveForm = withinSection(form)
+    mayLeave = back
+    const action = progressSaveAction(cloud.cloudId, saveForm.jtype)
+    if (!action) return
+    let saved = false
+    const end: unknown = await cloud[action]({ ...saveForm }, () => (saved = true))
+    if (!host.alive) return
+    if (saved) {
+      if (back) goBackOnce()
+      else void fetchSections((list) => send({ action: 'updateList', data: list }))
+      return
+    }
+    if (!back) return
+    const refusal = refusalOf(end)
+    if (refusal === undefined) return
+    if (NOTHING_TO_SAVE.includes(refusal)) goBackOnce()
+    else if (!refusal || refusal.startsWith('request:fail'))
+      showToast('学习进度保存失败，请检查网络')
+  }
+
+  async function handle(message: PageMessage) {
+    switch (message.action) {
+      case 'bridgeReady':
+        return onBridgeReady()
+      case 'setFaceRecord':
+        return answerFaceRecord(message.data.activeIndex)
+      case 'getEvaluate':
+        return answerEvaluate(message.data.activeIndex)
+      case 'goFaceRecord':
+        if (await ask(message.data)) send({ action: 'goCompareFace' })
+        else send({ action: 'videoBacktracking', data: { duration: 1 } })
+        return
+      case 'goEval':
+        if (await ask(message.data)) send({ action: 'goEval' })
+        return
+      case 'isCompareFacing':
+        cameraOpen = message.data.f
+        return
+      case 'isEvaling':
+        formOpen = message.data.f
+        return
+      case 'compareFaceUpload':
+        return comparePhoto(message.data.base64)
+      case 'saveEval':
+        return saveEvaluation(message)
+      case 'videoSaveFn':
+        return saveProgress(message.data.formData, message.data.back === true)
+      case 'goBack':
+        mayLeave = true
+        return goBackOnce()
+      case 'downloadFile':
+        return void openAttachment(message.data.filePath)
+      case 'showToast':
+        hideLoading()
+        showToast(message.data.message)
+        return
+    }
+  }
+
+  return { load, receive: host.receive }
+}
