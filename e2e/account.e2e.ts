@@ -86,6 +86,20 @@ test('log in by ID number: a wrong picture code brings a new picture, the right 
   ])
 })
 
+test('with the picture code switched off the picture stays empty and the code is still asked for', async ({
+  app,
+}) => {
+  await app.setSwitch({ path: '/appCaptchaImage', code: 200, data: { captchaOnOff: false } })
+  await app.open({ path: 'pages/login/index' })
+  await expect.poll(async () => (await app.requests('/appCaptchaImage')).length).toBe(1)
+  await expect(app.top.getByAltText('图形验证码')).toHaveCount(0)
+  await field(app, '请输入身份证号').fill(member(app).info.idcardNum)
+  await field(app, '请输入密码').fill(DEMO_PASSWORD)
+  await app.top.getByRole('button', { name: '登录' }).click()
+  await expectToast(app, '请输入验证码')
+  expect(await app.requests('/appLogin')).toEqual([])
+})
+
 test('log in by phone and SMS code', async ({ app, page }) => {
   await app.open({ path: 'pages/login/index' })
   await app.top.getByText('手机号登录').click()
@@ -100,6 +114,12 @@ test('log in by phone and SMS code', async ({ app, page }) => {
   await expect(app.top.getByText(/还剩\s*\d+\s*秒/)).toBeVisible()
   const [send] = await app.requests('/phoneCaptcha')
   expect(send.query).toEqual({ phone: '13800000001', isLogin: 'true' })
+
+  // Away to the ID mode and back: the sent code's id stays, the countdown starts afresh.
+  await page.waitForTimeout(2500)
+  await app.top.getByText('身份证号登录').click()
+  await app.top.getByText('手机号登录').click()
+  await expect(app.top.getByText(/还剩\s*(60|59)\s*秒/)).toBeVisible()
 
   await field(app, '请输入验证码').fill(DEMO_SMS_CODE)
   await consent(app)

@@ -113,6 +113,18 @@ describe('indexs', () => {
     }
   })
 
+  it('a drag begun while the handle returns is not pulled back by the return', async () => {
+    await open(false)
+    const gapX = puzzleFor(0.3).gapX
+    await wrapper.get('[data-test=handle]').trigger('pointerdown', { clientX: 10, pointerId: 1 })
+    await wrapper
+      .get('[data-test=track]')
+      .trigger('pointermove', { clientX: 9 + gapX, pointerId: 1 })
+    vi.advanceTimersByTime(300)
+    await wrapper.get('[data-test=track]').trigger('pointerup', { pointerId: 1 })
+    expect(wrapper.emitted('myclick')).toEqual([[true]])
+  })
+
   it('a tap on the track without a drag fails', async () => {
     await open(false)
     await wrapper.get('[data-test=track]').trigger('pointerup')
