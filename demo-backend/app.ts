@@ -14,6 +14,11 @@ import { personalRoutes } from './routes/personal'
 import { publicRoutes } from './routes/public'
 import { trainingRoutes } from './routes/training'
 import { uploadRoutes } from './routes/upload'
+import { mainRoutes } from './routes/main'
+import { companyRoutes } from './routes/company'
+import { recordRoutes } from './routes/records'
+import { orderRoutes } from './routes/order'
+import { cloudRoutes } from './routes/cloud'
 import {
   createTestState,
   DroppedConnection,
@@ -39,6 +44,11 @@ const API_ROUTES = [
   journalRoutes,
   creditRoutes,
   uploadRoutes,
+  mainRoutes,
+  companyRoutes,
+  recordRoutes,
+  orderRoutes,
+  cloudRoutes,
 ]
 
 export interface Backend {

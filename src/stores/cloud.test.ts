@@ -3,7 +3,7 @@ import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import { useCloudStore } from './cloud'
-import { freshStores, logIn } from './testing'
+import { freshStores, logIn, sent } from './testing'
 import { courseFamily, progressSaveAction, trainingFamily } from './trainingFamilies'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -136,7 +136,7 @@ describe('getUserApi', () => {
 
   it('binds the account by its encoded id', async () => {
     await useCloudStore().bindingUserApi('12/x')
-    const paths = (await backend.requests()).map((r) => r.path)
+    const paths = sent(backend).map((r) => r.path)
     expect(paths).toEqual(['/drel/bindingUser/12%2Fx'])
   })
 })

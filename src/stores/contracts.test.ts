@@ -4,7 +4,7 @@ import { useCloudStore } from './cloud'
 import { useCompanyStore } from './company'
 import { useMainStore } from './main'
 import { useRecordsStore } from './records'
-import { freshStores, logIn } from './testing'
+import { freshStores, logIn, sent } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -584,8 +584,8 @@ describe.each(ROWS)('$action', ({ method, path, invoke, resolved, refused }) => 
     await backend.setSwitch({ path, code: 200, data: DATA })
     const cb = vi.fn()
     await invoke(cb)
-    const sent = await backend.requests(path)
-    expect(sent.map((r) => [r.method, r.hasAuthorization])).toEqual([[method, true]])
+    const requests = sent(backend, path)
+    expect(requests.map((r) => [r.method, r.hasAuthorization])).toEqual([[method, true]])
     expectAnswer(cb, resolved, 'ok')
   })
 
@@ -602,6 +602,6 @@ describe.each(ROWS)('$action', ({ method, path, invoke, resolved, refused }) => 
   it('still sends its request without a callback', async () => {
     await backend.setSwitch({ path, code: 200, data: DATA })
     await invoke(undefined as unknown as Cb)
-    expect(await backend.requests(path)).toHaveLength(1)
+    expect(sent(backend, path)).toHaveLength(1)
   })
 })

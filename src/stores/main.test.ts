@@ -4,7 +4,7 @@ import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import { useMainStore } from './main'
-import { freshStores, logIn } from './testing'
+import { freshStores, logIn, sent } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -114,8 +114,8 @@ describe('listupdate', () => {
   ])('sends %j as serviceIds=%s', async (ids, expected) => {
     logIn(backend, 1)
     await useMainStore().listupdate(ids)
-    const [sent] = await backend.requests('/hovik/serviceIcon/update')
-    expect(sent?.query).toEqual({ serviceIds: expected })
+    const [request] = sent(backend, '/hovik/serviceIcon/update')
+    expect(request?.query).toEqual({ serviceIds: expected })
   })
 })
 
@@ -154,8 +154,9 @@ describe('getIndMemberByName', () => {
 
 describe('ids in paths', () => {
   it('encodes the platform id of findByIndMember', async () => {
+    logIn(backend, 7)
     await useMainStore().findByIndMember('9/../x?y')
-    const paths = (await backend.requests()).map((r) => r.path)
+    const paths = sent(backend).map((r) => r.path)
     expect(paths).toEqual(['/drel/findByIndMemberId/9%2F..%2Fx%3Fy'])
   })
 })

@@ -3,7 +3,7 @@ import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import { useOrderStore } from './order'
-import { freshStores, logIn } from './testing'
+import { freshStores, logIn, sent } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -89,8 +89,8 @@ describe('deleteOrder', () => {
     order.orderList = rows(7, 4, 5, 6)
     await pending
     expect(order.orderList.map((r) => r.state)).toEqual([1, 1, 5, 1])
-    const [sent] = await backend.requests('/hovik/order/deleteOrder')
-    expect(sent?.body).toEqual({ id: 5, index: 1 })
+    const [request] = sent(backend, '/hovik/order/deleteOrder')
+    expect(request?.body).toEqual({ id: 5, index: 1 })
   })
 
   it('leaves the row as it was when refused', async () => {

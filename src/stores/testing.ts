@@ -4,6 +4,7 @@ import { startSession } from '../../demo-backend/auth'
 import { storage } from '@/platform/storage'
 import { TOKEN_KEY } from '@/utils/session'
 import type { StandIn } from '@/test/backend'
+import type { LoggedRequest } from '../../demo-backend/testing'
 import { createStorePinia } from './index'
 
 /** A new store container reading what storage holds, as after a restart of the app. */
@@ -32,4 +33,9 @@ export function persisted(id: string): Record<string, unknown> | null {
 export async function outcome(promise: Promise<unknown>): Promise<'settled' | 'pending'> {
   const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 50))
   return Promise.race([promise.then(() => 'settled' as const), pending])
+}
+
+/** The requests the stand-in received, to one path or to all. */
+export function sent(backend: StandIn, path?: string): LoggedRequest[] {
+  return backend.requests.filter((r) => !path || r.path === path)
 }

@@ -1,0 +1,312 @@
+import { Hono } from 'hono'
+import { personal } from '../auth'
+import type { AppEnv, Ctx } from '../context'
+import type { Db } from '../db'
+import { int, readBody, text, type Input } from '../input'
+import { mediaUrl } from '../media'
+import { ok, refuse } from '../reply'
+import {
+  KNOWLEDGE_ITEMS,
+  progressKey,
+  seedCategories,
+  seedCourses,
+  seedPostApplications,
+  seedProgress,
+  REGISTRATION_PICTURES,
+  seedRejectedRegistration,
+  TEACH_ITEMS,
+  type Course,
+  type DrelRegistration,
+  type Family,
+  type Progress,
+} from '../seed/cloud'
+import { DEMO_USERS, type User } from '../seed/users'
+
+/** What the training platform keeps of one back end, made from the seed on first use. */
+interface CloudState {
+  courses: Course[]
+  progress: Map<string, Progress>
+  /** Learning record id to the seconds at which a face check passed. */
+  faceChecks: Map<number, number[]>
+  /** Sections evaluated, by person and section. */
+  evaluated: Set<string>
+  /** Platform registrations by user id; the password is never answered back. */
+  registrations: Map<number, DrelRegistration>
+}
+
+const states = new WeakMap<Db, CloudState>()
+
+function cloudOf(db: Db): CloudState {
+  let state = states.get(db)
+  if (!state) {
+    const member = db.users.find((u) => u.info.userId === DEMO_USERS.member)
+    const rejected = db.users.find((u) => u.info.userId === DEMO_USERS.rejected)
+    state = {
+      courses: seedCourses(),
+      progress: seedProgress(member?.info.perid ?? ''),
+      faceChecks: new Map(),
+      evaluated: new Set(),
+      registrations: new Map(
+        rejected ? [[rejected.info.userId, seedRejectedRegistration(rejected.info)]] : [],
+      ),
+    }
+    states.set(db, state)
+  }
+  return state
+}
+
+/** The person id the platform knows the user by; the body's own value only without one. */
+function personOf(user: User, body: Input): string {
+  return user.info.perid || text(body, 'perid')
+}
+
+function progressOf(state: CloudState, perid: string, zjId: number): Progress {
+  return state.progress.get(progressKey(perid, zjId)) ?? { ytimes: 0, status: -1 }
+}
+
+function courseRow(state: CloudState, course: Course, perid: string) {
+  const done = course.sections.filter((s) => progressOf(state, perid, s.zjId).status === 1).length
+  const started = course.sections.some((s) => progressOf(state, perid, s.zjId).status !== -1)
+  const typeField = course.family === 'post' ? { jobType: course.type } : { jtype: course.type }
+  return {
+    className: course.className,
+    isbx: course.isbx,
+    zjt: course.sections.length,
+    zjw: done,
+    mqzt: done === course.sections.length ? 2 : started ? 1 : 0,
+    perId: perid,
+    classId: course.classId,
+    ...typeField,
+  }
+}
+
+/** The courses of one family and course type, as the course list shows them. */
+function courseList(family: Family, typeKey: 'jtype' | 'jobtype') {
+  return personal(async (c, user) => {
+    const body = await readBody(c)
+    const state = cloudOf(c.var.db)
+    const perid = personOf(user, body)
+    const type = int(body, typeKey)
+    const rows = state.courses
+      .filter((course) => course.family === family && course.type === type)
+      .map((course) => courseRow(state, course, perid))
+    return ok(c, rows)
+  })
+}
+
+function sectionRows(c: Ctx, state: CloudState, course: Course, perid: string) {
+  return course.sections.map((s) => ({
+    perId: perid,
+    learnId: s.learnId,
+    zjId: s.zjId,
+    zjName: s.zjName,
+    classId: course.classId,
+    jtype: course.family === 'post' ? undefined : course.type,
+    jobType: course.family === 'post' ? course.type : undefined,
+    fileUrl: mediaUrl(c, s.fileUrl),
+    videoUrl: mediaUrl(c, s.videoUrl),
+    claContent: s.claContent,
+    teacher: s.teacher,
+    teacherCstn: s.teacherCstn,
+    ttimes: s.ttimes,
+    ...progressOf(state, perid, s.zjId),
+  }))
+}
+
+/** The sections of the course the lesson page names by `classid`. */
+function sectionList(family: Family) {
+  return personal(async (c, user) => {
+    const body = await readBody(c)
+    const state = cloudOf(c.var.db)
+    const classId = int(body, 'classid') ?? int(body, 'classId')
+    const course = state.courses.find((k) => k.family === family && k.classId === classId)
+    return ok(c, course ? sectionRows(c, state, course, personOf(user, body)) : [])
+  })
+}
+
+/** Credits the seconds watched; the two refusals are the ones the lesson page stays silent on. */
+function saveProgress(family: Family) {
+  return personal(async (c, user) => {
+    const body = await readBody(c)
+    const state = cloudOf(c.var.db)
+    const zjId = int(body, 'zjId')
+    const section = state.courses
+      .filter((course) => course.family === family)
+      .flatMap((course) => course.sections)
+      .find((s) => s.zjId === zjId)
+    if (!section) return refuse(c, '章节不存在')
+    const times = Number(text(body, 'times'))
+    if (!Number.isFinite(times) || times < 0) return refuse(c, '当前学习时间不能小于0')
+    const perid = personOf(user, body)
+    const current = progressOf(state, perid, section.zjId)
+    if (current.status === 1 || times <= current.ytimes) {
+      return refuse(c, '已学时间大于当前时间不用保存')
+    }
+    const ytimes = Math.min(Math.floor(times), section.ttimes)
+    state.progress.set(progressKey(perid, section.zjId), {
+      ytimes,
+      status: ytimes >= section.ttimes - 1 ? 1 : 0,
+    })
+    return ok(c)
+  })
+}
+
+function registrationFrom(body: Input): DrelRegistration {
+  const fields = Object.fromEntries(
+    Object.entries(body).filter(([, v]) => typeof v === 'string' || typeof v === 'number'),
+  )
+  return fields as DrelRegistration
+}
+
+/** A stored registration as the re-submission page loads it: pictures as full addresses. */
+function shownRegistration(c: Ctx, registration: DrelRegistration) {
+  const shown: Record<string, unknown> = { ...registration }
+  delete shown.ymm
+  for (const key of REGISTRATION_PICTURES) {
+    const value = registration[key]
+    shown[key] = value.startsWith('http') ? value : mediaUrl(c, value)
+  }
+  return shown
+}
+
+function withPerson<T extends object>(rows: T[], perid: string) {
+  return rows.map((row) => ({ ...row, perId: perid }))
+}
+
+export const cloudRoutes = new Hono<AppEnv>()
+  .post('/drel/playerClass/list', (c) => ok(c, seedCategories()))
+  .post(
+    '/drel/getUser',
+    personal(async (c) => {
+      const body = await readBody(c)
+      const name = text(body, 'name')
+      const idcardNum = text(body, 'idcardNum').toUpperCase()
+      const found = c.var.db.users.find(
+        (u) => u.info.nickName === name && u.info.idcardNum === idcardNum && u.info.perid,
+      )
+      if (!found) return refuse(c, '未查询到培训平台账号')
+      return ok(c, { name, idcardNum, memberId: found.info.drelUserId })
+    }),
+  )
+  .post(
+    '/drel/bindingUser/:memberId',
+    personal((c, user) => {
+      const memberId = Number(c.req.param('memberId'))
+      const account = c.var.db.users.find((u) => u.info.drelUserId === memberId)
+      if (!account || account !== user) return refuse(c, '只能绑定本人的培训平台账号')
+      user.info.drelState = 0
+      return ok(c)
+    }),
+  )
+  .post(
+    '/drel/addUser',
+    personal(async (c, user) => {
+      const registration = registrationFrom(await readBody(c))
+      const missing = REGISTRATION_PICTURES.find((key) => !registration[key])
+      if (missing) return refuse(c, '请上传证件照片和个人照片')
+      cloudOf(c.var.db).registrations.set(user.info.userId, registration)
+      user.info.drelState = 2
+      return ok(c)
+    }),
+  )
+  .post(
+    '/drel/findByIndMemberId/:memberId',
+    personal((c, user) => {
+      const registration = cloudOf(c.var.db).registrations.get(user.info.userId)
+      return registration ? ok(c, shownRegistration(c, registration)) : refuse(c, '未找到注册信息')
+    }),
+  )
+  .post(
+    '/drel/updateUser',
+    personal(async (c, user) => {
+      const registrations = cloudOf(c.var.db).registrations
+      const earlier = registrations.get(user.info.userId)
+      if (!earlier) return refuse(c, '未找到注册信息')
+      registrations.set(user.info.userId, { ...earlier, ...registrationFrom(await readBody(c)) })
+      user.info.drelState = 2
+      return ok(c, null, { msg: '提交成功' })
+    }),
+  )
+  .post(
+    '/drel/verifyUser',
+    personal((c) => ok(c)),
+  )
+  .post(
+    '/drel/findApplyList',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const jobType = int(body, 'jtype')
+      const rows = seedPostApplications().filter((a) => a.jobType === jobType)
+      return ok(c, withPerson(rows, personOf(user, body)))
+    }),
+  )
+  .post(
+    '/drel/findTeachList',
+    personal(async (c, user) => ok(c, withPerson(TEACH_ITEMS, personOf(user, await readBody(c))))),
+  )
+  .post(
+    '/drel/findApplyKnowledgeList',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const jtype = int(body, 'jtype')
+      const rows = KNOWLEDGE_ITEMS.filter((item) => item.jtype === jtype).map((item) => ({
+        ...item,
+        status: 1,
+      }))
+      return ok(c, withPerson(rows, personOf(user, body)))
+    }),
+  )
+  .post(
+    '/drel/saveApplyTeach',
+    personal((c) => ok(c)),
+  )
+  .post('/drel/findKnowledgeClassList', courseList('knowledge', 'jtype'))
+  .post('/drel/findCourseList', courseList('post', 'jobtype'))
+  .post('/drel/findTeachClassList', courseList('teach', 'jtype'))
+  .post('/drel/findSpecialList', courseList('special', 'jtype'))
+  .post('/drel/findKnowledgeSectionList', sectionList('knowledge'))
+  .post('/drel/findSectionList', sectionList('post'))
+  .post('/drel/findTeachSectionList', sectionList('teach'))
+  .post('/drel/findSpecialClassList', sectionList('special'))
+  .post('/drel/saveKnowledgeSection', saveProgress('knowledge'))
+  .post('/drel/saveStudy', saveProgress('post'))
+  .post('/drel/saveTeachSection', saveProgress('teach'))
+  .post('/drel/saveSpecialSection', saveProgress('special'))
+  .post(
+    '/drel/findLearnList',
+    personal(async (c) => {
+      const logid = int(await readBody(c), 'logid') ?? -1
+      const checks = cloudOf(c.var.db).faceChecks.get(logid) ?? []
+      return ok(
+        c,
+        checks.map((kstimes) => ({ logid, kstimes })),
+      )
+    }),
+  )
+  .post(
+    '/drel/compareFaces',
+    personal(async (c) => {
+      const body = await readBody(c)
+      if (!text(body, 'imgUrl')) return refuse(c, '人脸比对失败，请重新拍照')
+      const logId = int(body, 'logId') ?? -1
+      const checks = cloudOf(c.var.db).faceChecks
+      checks.set(logId, [...(checks.get(logId) ?? []), int(body, 'kstimes') ?? 0])
+      return ok(c, { result: true })
+    }),
+  )
+  .post(
+    '/drel/isEvaluate',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const key = progressKey(personOf(user, body), int(body, 'zjid') ?? -1)
+      return ok(c, { status: cloudOf(c.var.db).evaluated.has(key) ? 1 : 0 })
+    }),
+  )
+  .post(
+    '/drel/saveEvaluate',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      cloudOf(c.var.db).evaluated.add(progressKey(personOf(user, body), int(body, 'zjid') ?? -1))
+      return ok(c)
+    }),
+  )
