@@ -85,8 +85,9 @@ export class AppDriver {
     return this.top.locator('.van-nav-bar__title')
   }
 
+  /** The toast on screen now; one still fading out does not count. */
   get toast(): Locator {
-    return this.page.locator('.app-toast:visible')
+    return this.page.locator('.app-toast:visible:not(.van-fade-leave-active)')
   }
 
   get dialog(): Locator {
