@@ -7,6 +7,7 @@ import { useRecordsStore } from './records'
 import { freshStores, logIn, sent } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   reLaunch: vi.fn(() => Promise.resolve(true)),

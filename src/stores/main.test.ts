@@ -11,7 +11,7 @@ vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   reLaunch: vi.fn(() => Promise.resolve(true)),
 }))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn() } }))
+vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 
 let backend: StandIn
 

@@ -18,7 +18,7 @@ vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   reLaunch: vi.fn(() => Promise.resolve(true)),
 }))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn() } }))
+vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 
 const TILES = [{ serviceId: 1, name: '团体标准', iconUrl: '/i.png' }]
 const CATEGORIES = [{ id: 1, className: '监理工程师', imgStyle: '#0B69C3' }]
