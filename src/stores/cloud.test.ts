@@ -94,6 +94,33 @@ describe('course and section lists', () => {
   })
 })
 
+describe('lessons on the stand-in', () => {
+  const perid = 'P2019000101'
+
+  it('lists courses with their state and saves progress that a reload then shows', async () => {
+    const cloud = useCloudStore()
+    await cloud.findKnowledgeClassListApi({ perid, jtype: 1 })
+    expect(cloud.findCourseInfo.map((c) => c.mqzt)).toEqual([0, 1, 2])
+
+    const query = { perid, classid: 702, name: '工程质量控制', jtype: 1 }
+    await cloud.findKnowledgeSectionListApi(query)
+    const section = cloud.findSectionInfo[1]!
+    expect(section).toMatchObject({ status: 0, ytimes: 30, ttimes: 75 })
+    expect(section.videoUrl).toBe('http://stand-in/prod-api/media/lesson/section-2.mp4')
+
+    const saved = vi.fn()
+    const form = { perid, zjName: section.zjName, classId: 702, jtype: 1, zjId: section.zjId }
+    await cloud.saveKnowledgeSectionApi({ ...form, times: 50 }, saved)
+    expect(saved).toHaveBeenCalledOnce()
+    await cloud.findKnowledgeSectionListApi(query)
+    expect(cloud.findSectionInfo[1]).toMatchObject({ ytimes: 50, status: 0 })
+
+    await cloud.saveKnowledgeSectionApi({ ...form, times: 40 }, saved)
+    expect(saved).toHaveBeenCalledOnce()
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+})
+
 describe('quiet refusals', () => {
   it.each(['/drel/compareFaces', '/drel/isEvaluate'])('%s shows no message', async (path) => {
     await backend.setSwitch({ path, code: 500, msg: '人脸比对失败' })

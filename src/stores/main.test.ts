@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useStandInBackend, type StandIn } from '@/test/backend'
+import { clientOf } from '../../demo-backend/testClient'
 import { useMainStore } from './main'
 import { freshStores, logIn, sent } from './testing'
 
@@ -63,6 +64,46 @@ describe('login', () => {
   })
 })
 
+describe('registerLoginApi', () => {
+  async function registrationForm() {
+    const call = clientOf(backend)
+    const { body } = await call('GET', '/phoneCaptcha', {
+      query: { phone: '13900000009', isRegister: 1 },
+    })
+    return {
+      name: '钱进',
+      idCard: '110105199001010011',
+      telephone: '13900000009',
+      password: 'abc12345',
+      confirmPassword: 'abc12345',
+      phoneCode: '123456',
+      uuid: String(body.data),
+    }
+  }
+
+  it('keeps the token and user type of the answer, then calls back', async () => {
+    const main = useMainStore()
+    let storedWhenCalled: string | null = null
+    const cb = vi.fn(() => (storedWhenCalled = storage.get('token')))
+    await main.registerLoginApi(await registrationForm(), cb)
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))
+    expect(storedWhenCalled).toMatch(/^\w{16,}$/)
+    expect(main.token).toBe(storedWhenCalled)
+    expect([main.userType, main.platform]).toEqual(['02', 'android'])
+    expect(relaunched()).toEqual([['/pages/index/index']])
+    expect(toasts()).toEqual([['注册成功', { icon: 'success' }]])
+  })
+
+  it('writes nothing when the registration is refused', async () => {
+    const main = useMainStore()
+    const cb = vi.fn()
+    await main.registerLoginApi({ ...(await registrationForm()), phoneCode: '000000' }, cb)
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }))
+    expect(storage.get('token')).toBeNull()
+    expect(relaunched()).toEqual([])
+  })
+})
+
 describe('register', () => {
   it('relaunches the login page 1500 ms after its success toast', async () => {
     vi.useFakeTimers()
@@ -104,6 +145,32 @@ describe('myServices', () => {
     const main = useMainStore()
     await main.myServices({})
     expect(main.myServiceslist).toEqual([])
+  })
+})
+
+describe('service tiles on the stand-in', () => {
+  it('shows a visitor the default tiles, less the journal download while it is off', async () => {
+    const main = useMainStore()
+    await main.myServices({})
+    expect(main.myServiceslist.map((t) => t.name)).not.toContain('会刊下载')
+    expect(main.myServiceslist.length).toBeGreaterThanOrEqual(7)
+  })
+
+  it('keeps the order a user saves', async () => {
+    logIn(backend, 1)
+    const main = useMainStore()
+    main.findStatus = true
+    const groups = vi.fn()
+    await main.listAlls({}, groups)
+    const all = (groups.mock.calls[0]?.[0] as { dataList: { serviceId: number }[] }[]).flatMap(
+      (g) => g.dataList,
+    )
+    const chosen = [all[3]!.serviceId, all[0]!.serviceId]
+    const saved = vi.fn()
+    await main.listupdate(chosen, saved)
+    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))
+    await main.myServices({})
+    expect(main.myServiceslist.map((t) => t.serviceId)).toEqual(chosen)
   })
 })
 

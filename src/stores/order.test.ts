@@ -80,6 +80,33 @@ describe.each([
   })
 })
 
+describe('orders on the stand-in', () => {
+  it('lists every state a member has, newest first, and cancels a pending order', async () => {
+    const order = useOrderStore()
+    await order.getOrderList({ pageNum: 1, pageSize: 10 })
+    expect(new Set(order.orderList.map((o) => o.state))).toEqual(new Set([2, 4, 5, 6]))
+
+    logIn(backend, 2)
+    await order.getOrderList({ pageNum: 1, pageSize: 10 })
+    const index = order.orderList.findIndex((o) => o.state === 1)
+    const pending = order.orderList[index]!
+    await order.deleteOrder({ id: pending.id, index })
+    expect(order.orderList[index]?.state).toBe(5)
+    await order.getOrderList({ pageNum: 1, pageSize: 10 })
+    expect(order.orderList.find((o) => o.id === pending.id)?.state).toBe(5)
+  })
+
+  it('pages the invoices with their picture addresses', async () => {
+    const order = useOrderStore()
+    const count = vi.fn()
+    await order.findMessageList({ pageNum: 1, pageSize: 10 }, count)
+    expect(count).toHaveBeenCalledWith(order.findMessagedList.length)
+    expect(
+      order.findMessagedList.some((i) => i.status === 2 && i.pictureUrl?.startsWith('http')),
+    ).toBe(true)
+  })
+})
+
 describe('deleteOrder', () => {
   it('marks the order by its id, even when the list moved meanwhile', async () => {
     const order = useOrderStore()
