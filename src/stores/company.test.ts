@@ -6,7 +6,7 @@ import { tabBadges } from '@/platform/tabBar'
 import * as ui from '@/platform/ui'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import { useCompanyStore } from './company'
-import { freshStores, logIn, outcome } from './testing'
+import { freshStores, logIn, outcome, sent } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -16,6 +16,7 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 
 const FIRST_PAGE = { pageNum: 1, pageSize: 10 }
+const UNREAD = '/hovik/user/message/getUnreadNum'
 let backend: StandIn
 
 /** Lets the unread count, sent after the callback, arrive. */
@@ -36,8 +37,11 @@ describe('messageLists', () => {
   it('keeps the page, calls back with its rows, then shows the unread count on tab 2', async () => {
     logIn(backend, DEMO_USERS.member)
     const company = useCompanyStore()
-    const cb = vi.fn()
+    const unreadAsked: number[] = []
+    const cb = vi.fn(() => unreadAsked.push(sent(backend, UNREAD).length))
     await company.messageLists(FIRST_PAGE, cb)
+    expect(unreadAsked).toEqual([0])
+    expect(sent(backend, UNREAD)).toHaveLength(1)
     expect(company.Data).toHaveLength(10)
     expect(company.total).toBe(12)
     expect(cb).toHaveBeenCalledWith(company.Data)

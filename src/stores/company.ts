@@ -70,14 +70,13 @@ export const useCompanyStore = defineStore('company', {
       this.Data = records
       const total = Number(fieldOf(reply.data, 'total'))
       this.total = Number.isFinite(total) ? total : records.length
-      void send<number>({
+      callback?.(records)
+      const unread = await send<number>({
         url: '/hovik/user/message/getUnreadNum',
         method: 'get',
         showLoading: false,
-      }).then(({ reply: unread }) => {
-        if (unread && isOk(unread)) showUnread(unread.data)
       })
-      callback?.(records)
+      if (unread.reply && isOk(unread.reply)) showUnread(unread.reply.data)
     },
   },
   persist: true,

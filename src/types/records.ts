@@ -1,5 +1,6 @@
 /** A yearly fee payment. */
 export interface PayRecord {
+  id?: string | number
   year: string | number
   money: string | number
   payTime: string
