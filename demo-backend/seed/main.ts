@@ -240,8 +240,8 @@ export function seedStandards(year: number): GroupStandard[] {
       btype: i % 2 === 0 ? '工程建设' : '管理',
       ptime: `${year - (i % 3)}-06-01`,
       dtime: `${year - (i % 3)}-09-01`,
-      zbdw: '中国水利工程协会',
-      pzbm: '协会标准化工作委员会',
+      zbdw: 'Quessan标准化工作委员会',
+      pzbm: 'Quessan',
       bzjj: `本标准规定了${bname}的基本要求、技术内容与检验方法。`,
     }
   })
@@ -316,8 +316,8 @@ export function seedIssues(year: number): JournalIssue[] {
           month,
           name: `${tyear}年第${month}期`,
           fmpic: journal.cover,
-          zgdept: '中华人民共和国水利部',
-          edit: '中国水利工程协会',
+          zgdept: '水利部',
+          edit: 'Quessan会刊编辑部',
           cycle: '双月刊',
           place: '北京',
           language: '中文',
