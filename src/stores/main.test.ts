@@ -319,6 +319,14 @@ describe('loginUserInfo', () => {
     expect(main.userType).toBe('01')
   })
 
+  it('takes an answer without a record as an empty one', async () => {
+    await backend.setSwitch({ path: '/hovik/member/ind/getLoginUserInfo', code: 200, data: null })
+    const main = useMainStore()
+    main.informationData = { userId: 8, userType: '00' }
+    await main.loginUserInfo()
+    expect([main.informationData, main.userType]).toEqual([{}, ''])
+  })
+
   it('leaves the record as it was when refused', async () => {
     await backend.setSwitch({ path: '/hovik/member/ind/getLoginUserInfo', code: 500, msg: '失败' })
     const main = useMainStore()
