@@ -172,3 +172,59 @@ test('a dismissed log-out dialog keeps the user logged in', async ({ app, page }
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
   expect(await app.requests('/logout')).toEqual([])
 })
+
+test('the view chosen at creation stays when the reload brings another user type', async ({
+  app,
+}) => {
+  // The record held from before says unit; the back end's record says individual member.
+  await app.open({ as: 'member', path: 'pages/my/my', storage: heldLoginRecord(app, 'unit') })
+  await expect(app.top.getByText('统一社会信用代码')).toBeVisible()
+  // The values follow the reloaded record, the view does not.
+  await expect(app.top.getByText('张伟')).toBeVisible()
+  await expect(app.top.getByText('会员证书')).toHaveCount(0)
+})
+
+test('without a login the messages tab opens the login page and asks for nothing', async ({
+  app,
+}) => {
+  await app.open()
+  await app.expectRoute('pages/index/index')
+  const before = (await app.requests()).length
+  await app.tapTab('消息')
+  await app.expectRoute('pages/login/index')
+  const sent = (await app.requests()).slice(before).map((r) => r.path)
+  expect(sent.filter((path) => path.startsWith('/hovik/user/message'))).toEqual([])
+})
+
+test('查看详情 hands the latest manuscript to the review progress page', async ({ app, page }) => {
+  await app.open({ as: 'member', storage: heldLoginRecord(app, 'member') })
+  await app.tapTab('我的')
+  await expect(app.top.getByText('当前审稿环节外审中')).toBeVisible()
+  await app.top.getByRole('button', { name: '查看详情' }).click()
+  await app.expectRoute('pages/catalogue/reviewProgress')
+  const item = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('item') ?? ''
+  expect(decodeURIComponent(item)).toBe('{"page":1,"status":"外审中","gjid":501,"jtype":1}')
+})
+
+test('an unpaid member is reminded of the fee before an e-journal opens', async ({ app }) => {
+  const held = heldLoginRecord(app, 'unpaidMember')
+  const main = { ...JSON.parse(held.main), findStatus: true }
+  await app.open({
+    as: 'unpaidMember',
+    path: 'pages/my/my',
+    storage: { main: JSON.stringify(main) },
+  })
+  // On Android the negative caption "取消" stands on the dialog's confirm button.
+  const decline = () => app.dialog.locator('.van-dialog__confirm').click()
+  // The home tab below reminds first.
+  await expect(app.dialog).toContainText('会员会费温馨提示')
+  await decline()
+  await expect(app.dialog).toBeHidden()
+  await expect(app.top.getByText('今年会费未缴纳')).toBeVisible()
+
+  await app.top.getByRole('button', { name: /Varnholt/ }).click()
+  await expect(app.dialog).toContainText('会员会费温馨提示')
+  await decline()
+  await expect(app.dialog).toBeHidden()
+  await app.expectRoute('pages/my/my')
+})
