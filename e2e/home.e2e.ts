@@ -49,7 +49,7 @@ test('a visitor sees the home tab and is sent to log in by a tile that needs it'
 
   await homeTiles(app).last().click()
   await app.expectRoute('pages/index/service')
-  const feeTile = app.top.locator('.services__tile', { hasText: '缴纳会费' }).first()
+  const feeTile = app.top.locator('.services__tile', { hasText: '会员缴费' }).first()
   await feeTile.click()
   await app.expectRoute('pages/login/index')
 })
@@ -93,12 +93,13 @@ test('a user reorders services in the editor, saves, and finds the order on the 
   app,
 }) => {
   await app.open({ as: 'member' })
-  await expect(homeTiles(app)).not.toHaveCount(1)
-  const before = (await tileNames(homeTiles(app))).slice(0, -1)
-  expect(before.length).toBeGreaterThanOrEqual(3)
-
   await homeTiles(app).last().click()
   await app.expectRoute('pages/index/service')
+  const mine = app.top.locator('.services__block').first().locator('.services__tile')
+  await expect(mine).not.toHaveCount(0)
+  const before = await tileNames(mine)
+  expect(before.length).toBeGreaterThanOrEqual(3)
+
   await app.top.getByRole('button', { name: '管理' }).click()
   await app.expectRoute('pages/index/myServices')
   const grid = app.top.locator('.drag-grid__name')
@@ -111,8 +112,11 @@ test('a user reorders services in the editor, saves, and finds the order on the 
   await app.expectRoute('pages/index/service')
   expect(await app.requests('/hovik/serviceIcon/update')).toHaveLength(1)
 
-  const mine = app.top.locator('.services__block').first().locator('.services__tile')
-  await expect(mine).toHaveText(moved)
-  await app.tapTab('首页')
+  await expect(app.top.locator('.services__block').first().locator('.services__tile')).toHaveText(
+    moved,
+  )
+  // The back key on the common-services page leads to the home tab, not to the editor below.
+  await app.page.goBack()
+  await app.expectRoute('pages/index/index')
   await expect(homeTiles(app)).toHaveText([...moved, '更多'])
 })
