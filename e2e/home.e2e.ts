@@ -120,3 +120,35 @@ test('a user reorders services in the editor, saves, and finds the order on the 
   await app.expectRoute('pages/index/index')
   await expect(homeTiles(app)).toHaveText([...moved, '更多'])
 })
+
+test('a member tile opens the study records through the gate', async ({ app }) => {
+  await app.open({ as: 'member' })
+  await homeTiles(app).filter({ hasText: '学习记录' }).click()
+  await app.expectRoute('pages/my/study/index')
+  expect(await app.requests('/drel/findTrainingRecord')).toHaveLength(1)
+})
+
+test('a unit member is invited to join, and a dismissal of the invitation opens nothing', async ({
+  app,
+}) => {
+  await app.open({ as: 'unit', platform: 'android' })
+  const fee = homeTiles(app).filter({ hasText: '会员缴费' })
+  await fee.click()
+  await expect(app.dialog).toContainText('您尚未入会，请您先申请入会')
+  await app.page.goBack()
+  await expect(app.dialog).toBeHidden()
+  await app.expectRoute('pages/index/index')
+  // The tiles take taps again 500 ms after a dialog was answered.
+  await app.page.waitForTimeout(600)
+  await fee.click()
+  await app.dialog.getByRole('button', { name: '申请入会' }).click()
+  await app.expectRoute('pages/register/index')
+})
+
+test('the ticker shows the unread messages and leads to the messages tab', async ({ app }) => {
+  await app.open({ as: 'member' })
+  const ticker = app.top.locator('.home__ticker')
+  await expect(ticker).toBeVisible()
+  await ticker.click()
+  await app.expectRoute('pages/news/news')
+})
