@@ -152,3 +152,16 @@ test('the ticker shows the unread messages and leads to the messages tab', async
   await ticker.click()
   await app.expectRoute('pages/news/news')
 })
+
+test('messages read on the messages tab leave the ticker when the home tab shows again', async ({
+  app,
+}) => {
+  await app.open({ as: 'member' })
+  const rows = app.top.locator('.home__ticker-row')
+  await expect(rows).toHaveCount(3)
+  await app.tapTab('消息')
+  await app.top.locator('.news__card[data-unread="true"]').first().click()
+  await expect(app.top.locator('.news__card[data-unread="true"]')).toHaveCount(2)
+  await app.tapTab('首页')
+  await expect(rows).toHaveCount(2)
+})
