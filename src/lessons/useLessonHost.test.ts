@@ -1,0 +1,247 @@
+/* eslint-disable vue/one-component-per-file -- a page, and the host inside it */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { readHostText, type HostMessage } from '@/bridge/lessonBridge'
+import { shownDialogs, resetUiStub } from '@/flows/testing/uiStub'
+import { saveImageToAlbum } from '@/platform/media'
+import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
+import { onLoad, providePage } from '@/platform/page'
+import { currentOrientation } from '@/platform/screen'
+import { useCloudStore } from '@/stores/cloud'
+import { freshStores, logIn, sent } from '@/stores/testing'
+import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { PageQuery } from '@/platform/query'
+import { useLessonHost } from './useLessonHost'
+
+vi.mock('@/platform/ui', async () => await import('@/flows/testing/uiStub'))
+vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
+vi.mock('@/platform/screen', () => ({
+  currentOrientation: vi.fn(() => 'portrait'),
+  lockOrientation: vi.fn(),
+  keepScreenOn: vi.fn(),
+}))
+vi.mock('@/platform/media', () => ({ saveImageToAlbum: vi.fn(async () => {}) }))
+
+const LESSON = 'pages/index/videopaying/videoLessons'
+const PERID = 'P2019000101'
+const KNOWLEDGE = { id: '2', perid: PERID, jtype: '2', classid: '704', name: '工程计量与计价' }
+const POST = { id: '4', perid: PERID, jobtype: '1', classid: '708', name: '施工员专业知识' }
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
+let backend: StandIn
+
+beforeEach(() => {
+  backend = useStandInBackend()
+  freshStores()
+  logIn(backend, 1)
+  resetUiStub()
+})
+
+afterEach(() => {
+  resetNavigation()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  vi.mocked(currentOrientation).mockReturnValue('portrait')
+})
+
+/** Waits until the stand-in's answers have been handled. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+
+/** Opens the lesson page above the home tab with the host running in it. */
+async function openLesson(cloudId: number, query: PageQuery, random = () => 0) {
+  useCloudStore().cloudId = cloudId
+  await reLaunch('/pages/index/index')
+  await navigateTo(LESSON, query)
+  const entry = topPage()!
+  const texts: string[] = []
+  const view = ref({
+    callEntry: (_fn: string, text: string) => {
+      texts.push(text)
+      return true
+    },
+  })
+  let host!: ReturnType<typeof useLessonHost>
+  const Host = defineComponent({
+    setup() {
+      host = useLessonHost(view, { random })
+      onLoad((q) => host.load(q))
+      return () => null
+    },
+  })
+  const Page = defineComponent({
+    setup() {
+      providePage(entry)
+      return () => h(Host)
+    },
+  })
+  mount(Page)
+  await settle()
+  const messages = (): HostMessage[] =>
+    texts.flatMap((t) => {
+      const read = readHostText(t)
+      return read.kind === 'message' ? [read.message] : []
+    })
+  const post = async (action: string, data: unknown = {}) => {
+    host.receive({ action, data })
+    await settle()
+  }
+  return { entry, texts, messages, post, actions: () => messages().map((m) => m.action) }
+}
+
+describe('start', () => {
+  it('answers bridgeReady with the greeting, the course and a fresh list', async () => {
+    const lesson = await openLesson(2, { ...KNOWLEDGE, name: "It's\\ 100%\n课" })
+    expect(sent(backend, '/drel/findKnowledgeSectionList')).toHaveLength(1)
+    await lesson.post('bridgeReady')
+    expect(lesson.texts[0]).not.toContain('{"action":')
+    const [store, list] = lesson.messages()
+    expect(store).toEqual({
+      action: 'cloudStore',
+      data: { cloudId: 2, start: false, classId: '2', name: "It's\\ 100%\n课" },
+    })
+    expect(list?.action).toBe('initList')
+    expect(list && 'data' in list && list.data).toHaveLength(3)
+    expect(sent(backend, '/drel/findKnowledgeSectionList')).toHaveLength(2)
+  })
+
+  it('in a category without a family fetches nothing and leaves at once with the query person', async () => {
+    const lesson = await openLesson(3, { ...KNOWLEDGE, id: '3' })
+    await lesson.post('bridgeReady')
+    expect(lesson.messages().at(-1)).toEqual({ action: 'initList' })
+    expect(backend.requests.filter((r) => r.path.includes('Section'))).toEqual([])
+    await lesson.post('videoSaveFn', { formData: { zjId: 1, times: 9 } })
+    expect(backend.requests.filter((r) => r.path.startsWith('/drel/save'))).toEqual([])
+    navigateBack(1, 'backbutton')
+    await settle()
+    expect(lesson.entry.alive).toBe(false)
+    expect(sent(backend, '/drel/endLearn').map((r) => r.body)).toEqual([{ perid: PERID, type: 1 }])
+    expect(useCloudStore().start).toBe(true)
+  })
+})
+
+describe('saves', () => {
+  it('credits the second within the section and sends the list again', async () => {
+    const lesson = await openLesson(2, KNOWLEDGE)
+    await lesson.post('bridgeReady')
+    await lesson.post('videoSaveFn', {
+      formData: { perid: PERID, zjId: 7041, zjName: '第1节', times: 9999 },
+    })
+    expect(sent(backend, '/drel/saveKnowledgeSection').map((r) => r.body)).toEqual([
+      { perid: PERID, zjId: 7041, zjName: '第1节', times: 75 },
+    ])
+    expect(lesson.actions().at(-1)).toBe('updateList')
+  })
+
+  it('leaves after the last save, and stops the heartbeat with the page', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const lesson = await openLesson(2, KNOWLEDGE)
+    vi.advanceTimersByTime(60000)
+    await settle()
+    expect(sent(backend, '/drel/heartbeat')).toHaveLength(1)
+    await lesson.post('bridgeReady')
+    await lesson.post('videoSaveFn', {
+      formData: { perid: PERID, zjId: 7041, times: 12 },
+      back: true,
+    })
+    expect(lesson.entry.alive).toBe(false)
+    expect(sent(backend, '/drel/endLearn')).toHaveLength(1)
+    vi.advanceTimersByTime(180000)
+    await settle()
+    expect(sent(backend, '/drel/heartbeat')).toHaveLength(1)
+  })
+
+  it('makes no save for the watch-only lesson types', async () => {
+    const lesson = await openLesson(8, { ...KNOWLEDGE, id: '8', jtype: '44', classid: '718' })
+    await lesson.post('bridgeReady')
+    await lesson.post('videoSaveFn', { formData: { zjId: 7181, jtype: '44', times: 20 } })
+    expect(sent(backend, '/drel/saveSpecialSection')).toEqual([])
+  })
+
+  it('drops answers that arrive after the page has closed', async () => {
+    const lesson = await openLesson(2, KNOWLEDGE)
+    await lesson.post('bridgeReady')
+    const before = lesson.texts.length
+    await backend.setSwitch({ path: '/drel/saveKnowledgeSection', delayMs: 40 })
+    lesson.post('videoSaveFn', { formData: { perid: PERID, zjId: 7041, times: 12 }, back: true })
+    await reLaunch('/pages/my/my')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(lesson.texts.length).toBe(before)
+    expect(topPage()?.route.path).toBe('pages/my/my')
+  })
+})
+
+describe('back key', () => {
+  it.each([
+    ['asks the page to save', false, false, 'saveBeforeBack'],
+    ['closes the camera view first', true, false, 'snapCancel'],
+    ['closes the evaluation form first', false, true, 'evalCancel'],
+  ])('%s', async (_, camera, form, expected) => {
+    const lesson = await openLesson(2, KNOWLEDGE)
+    await lesson.post('bridgeReady')
+    if (camera) await lesson.post('isCompareFacing', { f: true })
+    if (form) await lesson.post('isEvaling', { f: true })
+    expect(navigateBack(1, 'backbutton')).toBe(false)
+    expect(lesson.actions().at(-1)).toBe(expected)
+    expect(lesson.entry.alive).toBe(true)
+  })
+
+  it('does nothing in landscape, not even the leave steps', async () => {
+    const lesson = await openLesson(2, KNOWLEDGE)
+    await lesson.post('bridgeReady')
+    vi.mocked(currentOrientation).mockReturnValue('landscape')
+    const before = lesson.texts.length
+    expect(navigateBack(1, 'backbutton')).toBe(false)
+    expect(lesson.texts.length).toBe(before)
+    expect(sent(backend, '/drel/endLearn')).toEqual([])
+  })
+})
+
+describe('face check', () => {
+  it('draws the seconds still due and ignores an index out of range', async () => {
+    const lesson = await openLesson(4, POST, () => 0.5)
+    await lesson.post('bridgeReady')
+    await lesson.post('setFaceRecord', { activeIndex: 7 })
+    expect(lesson.actions().at(-1)).toBe('initList')
+    await lesson.post('setFaceRecord', { activeIndex: 0 })
+    expect(lesson.messages().at(-1)).toEqual({ action: 'setFaceRecord', data: [10, 26] })
+  })
+
+  it('uploads the snapshot even when the album refuses it, once per comparison', async () => {
+    vi.mocked(saveImageToAlbum).mockRejectedValueOnce(new Error('no album'))
+    const lesson = await openLesson(4, POST)
+    await lesson.post('bridgeReady')
+    await lesson.post('goFaceRecord', {
+      perid: PERID,
+      learnId: 57081,
+      kstimes: 20,
+      msg: '请进行人脸验证',
+    })
+    shownDialogs.at(-1)?.answer('confirm')
+    await settle()
+    expect(lesson.actions().at(-1)).toBe('goCompareFace')
+    lesson.post('compareFaceUpload', { base64: PNG })
+    await lesson.post('compareFaceUpload', { base64: PNG })
+    await settle()
+    expect(shownDialogs.at(-1)?.content).toContain('存储照片到相册时未知错误')
+    expect(sent(backend, '/common/appUpload')).toHaveLength(1)
+    expect(sent(backend, '/drel/compareFaces').map((r) => r.body)).toEqual([
+      expect.objectContaining({ perid: PERID, logId: 57081, logType: 1, kstimes: 20 }),
+    ])
+    expect(lesson.messages().at(-1)).toEqual({ action: 'faceCallback', isPassed: true, status: 1 })
+  })
+
+  it('tells the page the check failed for good on the second failure', async () => {
+    await backend.setSwitch({
+      path: '/drel/compareFaces',
+      code: 500,
+      msg: '学习时2次人脸比对均未通过',
+    })
+    const lesson = await openLesson(4, POST)
+    await lesson.post('bridgeReady')
+    await lesson.post('compareFaceUpload', { base64: PNG })
+    await settle()
+    expect(lesson.messages().at(-1)).toEqual({ action: 'faceCallback', isPassed: false, status: 2 })
+  })
+})
