@@ -165,3 +165,20 @@ test('messages read on the messages tab leave the ticker when the home tab shows
   await app.tapTab('首页')
   await expect(rows).toHaveCount(2)
 })
+
+test('a long press on a common-services tile opens the editor and not the tile', async ({
+  app,
+}) => {
+  await app.open({ as: 'member' })
+  await homeTiles(app).last().click()
+  await app.expectRoute('pages/index/service')
+  const orders = app.top.locator('.services__tile', { hasText: '我的订单' })
+  const box = (await orders.boundingBox())!
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await app.page.mouse.down()
+  await app.page.waitForTimeout(600)
+  await app.page.mouse.up()
+  await app.expectRoute('pages/index/myServices')
+  await app.page.waitForTimeout(300)
+  await app.expectRoute('pages/index/myServices')
+})
