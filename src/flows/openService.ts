@@ -27,7 +27,7 @@ const OPEN_WITHOUT_LOGIN = [...CREDIT_QUERIES, '工法证书查询', '标准宣�
 type InformationTile = keyof typeof INFORMATION_TAB_FLAGS
 
 function isInformationTile(name: string): name is InformationTile {
-  return Object.hasOwn(INFORMATION_TAB_FLAGS, name)
+  return Object.prototype.hasOwnProperty.call(INFORMATION_TAB_FLAGS, name)
 }
 
 /** Only pages of the app's route table open; anything else the back end names is not ready. */
