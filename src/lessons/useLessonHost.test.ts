@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readHostText, type HostMessage } from '@/bridge/lessonBridge'
-import { shownDialogs, resetUiStub } from '@/flows/testing/uiStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/flows/testing/uiStub'
 import { saveImageToAlbum } from '@/platform/media'
 import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
 import { onLoad, providePage } from '@/platform/page'
@@ -150,6 +150,24 @@ describe('saves', () => {
     vi.advanceTimersByTime(180000)
     await settle()
     expect(sent(backend, '/drel/heartbeat')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'leaves when the back end holds the second already',
+      30,
+      '已学时间大于当前时间不用保存',
+      false,
+    ],
+    ['stays and says so when the progress is not credited', 40, '服务器繁忙', true],
+  ])('after a refused last save %s', async (_, times, msg, stays) => {
+    const lesson = await openLesson(2, { ...KNOWLEDGE, classid: '702', jtype: '1' })
+    await lesson.post('bridgeReady')
+    await backend.setSwitch({ path: '/drel/saveKnowledgeSection', code: 500, msg, times: 1 })
+    await lesson.post('videoSaveFn', { formData: { perid: PERID, zjId: 7022, times }, back: true })
+    await settle()
+    expect(lesson.entry.alive).toBe(stays)
+    expect(shownToasts.at(-1)?.title).toBe(stays ? '学习进度保存失败，请稍后重试' : undefined)
   })
 
   it('makes no save for the watch-only lesson types', async () => {

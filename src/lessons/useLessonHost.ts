@@ -18,7 +18,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'
-import { isOk, listOf, parsedData, type Outcome } from '@/stores/call'
+import { isOk, listOf, parsedData } from '@/stores/call'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
 import type { ApiReply } from '@/types/api'
 import type { CourseSection } from '@/types/training'
@@ -31,9 +31,6 @@ export const HEARTBEAT_MS = 60000
 
 const FACE_CHECK_CATEGORIES = ['4', '5']
 const EVALUATION_CATEGORY = '1'
-
-/** The refusals of a save that only mean there was nothing new to credit. */
-const NOTHING_TO_SAVE = ['当前学习时间不能小于0', '已学时间大于当前时间不用保存']
 
 export interface LessonHostOptions {
   /** The random source of the face-check seconds. */
@@ -49,13 +46,6 @@ function sectionQueryOf(query: PageQuery, cloudId: unknown): Record<string, stri
     name: query.name ?? '',
     [typeKey]: query[typeKey] ?? '',
   }
-}
-
-/** Why a save ended without success, where the store tells it. */
-function refusalOf(end: unknown): string | undefined {
-  const refusal = (end as Outcome<unknown> | undefined)?.refusal
-  if (!refusal) return undefined
-  return 'data' in refusal ? (refusal.data.msg ?? '') : refusal.errMsg
 }
 
 /**
@@ -287,19 +277,31 @@ export function useLessonHost(
     const action = progressSaveAction(cloud.cloudId, saveForm.jtype)
     if (!action) return
     let saved = false
-    const end: unknown = await cloud[action]({ ...saveForm }, () => (saved = true))
+    await cloud[action]({ ...saveForm }, () => (saved = true))
     if (!host.alive) return
     if (saved) {
       if (back) goBackOnce()
       else void fetchSections((list) => send({ action: 'updateList', data: list }))
       return
     }
-    if (!back) return
-    const refusal = refusalOf(end)
-    if (refusal === undefined) return
-    if (NOTHING_TO_SAVE.includes(refusal)) goBackOnce()
-    else if (!refusal || refusal.startsWith('request:fail'))
-      showToast('学习进度保存失败，请检查网络')
+    if (back) await leaveIfCredited(saveForm)
+  }
+
+  /**
+   * A refused last save often only means the back end holds that second already ("nothing to
+   * save"): then leaving loses nothing. Otherwise the learner is told, and the next back leaves.
+   */
+  async function leaveIfCredited(form: SaveForm) {
+    let credited = false
+    await fetchSections((list) => {
+      const section = list.map(normaliseSection).find((s) => String(s.zjId) === String(form.zjId))
+      credited =
+        section !== undefined &&
+        (section.status === 1 || numeric(section.ytimes) >= (form.times ?? 0))
+    })
+    if (!host.alive) return
+    if (credited) goBackOnce()
+    else showToast('学习进度保存失败，请稍后重试')
   }
 
   async function handle(message: PageMessage) {
