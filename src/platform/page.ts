@@ -64,6 +64,26 @@ export function onTitleButtonTap(hook: (tap: TitleButtonTap) => void) {
   addHook(usePage(), 'buttonTap', hook)
 }
 
+/** Runs `task` after `ms` unless the page has left the stack by then. */
+function pageTimer(entry: PageEntry, ms: number, task: () => void) {
+  const timer = setTimeout(() => {
+    entry.hooks.unload.delete(cancel)
+    if (entry.alive) task()
+  }, ms)
+  const cancel = () => clearTimeout(timer)
+  entry.hooks.unload.add(cancel)
+}
+
+/** One-shot timers that die with their page, so nothing acts for a page that has closed. */
+export function usePageTimers() {
+  const entry = usePage()
+  return {
+    later(ms: number, task: () => void) {
+      pageTimer(entry, ms, task)
+    },
+  }
+}
+
 /** Title setters bound to this page, for use from callbacks that run after setup. */
 export function usePageTitle() {
   const entry = usePage()
@@ -73,10 +93,7 @@ export function usePageTitle() {
     },
     /** Sets the title after `ms`, unless the page has closed by then. */
     later(text: string, ms: number) {
-      const timer = setTimeout(() => {
-        if (entry.alive) entry.title = text
-      }, ms)
-      entry.hooks.unload.add(() => clearTimeout(timer))
+      pageTimer(entry, ms, () => (entry.title = text))
     },
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SendCodeButton from '@/pages/login/SendCodeButton.vue'
+import SendCodeButton from '@/components/SendCodeButton.vue'
 import {
   CODE_SENT,
   createSendButton,
