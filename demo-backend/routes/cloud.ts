@@ -22,12 +22,17 @@ import {
 } from '../seed/cloud'
 import { DEMO_USERS, type User } from '../seed/users'
 
+/** A snapshot with a picture on it is larger; a blank 240 x 240 one compresses to far less. */
+const BLANK_SNAPSHOT_BYTES = 2048
+
 /** What the training platform keeps of one back end, made from the seed on first use. */
 interface CloudState {
   courses: Course[]
   progress: Map<string, Progress>
   /** Learning record id to the seconds at which a face check passed. */
   faceChecks: Map<number, number[]>
+  /** Learning record id to the face checks that failed. */
+  faceFailures: Map<number, number>
   /** Sections evaluated, by person and section. */
   evaluated: Set<string>
   /** Platform registrations by user id; the password is never answered back. */
@@ -45,6 +50,7 @@ function cloudOf(db: Db): CloudState {
       courses: seedCourses(),
       progress: seedProgress(member?.info.perid ?? ''),
       faceChecks: new Map(),
+      faceFailures: new Map(),
       evaluated: new Set(),
       registrations: new Map(
         rejected ? [[rejected.info.userId, seedRejectedRegistration(rejected.info)]] : [],
@@ -287,10 +293,20 @@ export const cloudRoutes = new Hono<AppEnv>()
     '/drel/compareFaces',
     personal(async (c) => {
       const body = await readBody(c)
-      if (!text(body, 'imgUrl')) return refuse(c, '人脸比对失败，请重新拍照')
+      const picture = c.var.db.uploads.get(text(body, 'imgUrl').split('/').pop() ?? '')
+      if (!picture) return refuse(c, '人脸比对失败，请重新拍照')
       const logId = int(body, 'logId') ?? -1
-      const checks = cloudOf(c.var.db).faceChecks
-      checks.set(logId, [...(checks.get(logId) ?? []), int(body, 'kstimes') ?? 0])
+      const state = cloudOf(c.var.db)
+      // A snapshot with nothing on it (a covered or dark camera) is no match; two end the record.
+      if (picture.size < BLANK_SNAPSHOT_BYTES) {
+        const failures = (state.faceFailures.get(logId) ?? 0) + 1
+        state.faceFailures.set(logId, failures)
+        return failures >= 2 ? refuse(c, '学习时2次人脸比对均未通过') : ok(c, { result: false })
+      }
+      state.faceChecks.set(logId, [
+        ...(state.faceChecks.get(logId) ?? []),
+        int(body, 'kstimes') ?? 0,
+      ])
       return ok(c, { result: true })
     }),
   )
