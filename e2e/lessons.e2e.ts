@@ -111,6 +111,10 @@ test('in a face-check category the check comes, the snapshot is taken and passes
 
   await expect(player.locator('.camera-view')).toBeVisible()
   await expect(player.locator('.camera-tips')).toContainText('请正面面对屏幕')
+  // The learner waits for the picture before taking it: a blank snapshot is no match.
+  await expect
+    .poll(() => player.locator('.camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0)
   await player.getByRole('button', { name: '拍照' }).click()
   await player.getByRole('button', { name: '提交' }).click()
 

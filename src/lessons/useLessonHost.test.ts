@@ -27,8 +27,12 @@ const LESSON = 'pages/index/videopaying/videoLessons'
 const PERID = 'P2019000101'
 const KNOWLEDGE = { id: '2', perid: PERID, jtype: '2', classid: '704', name: '工程计量与计价' }
 const POST = { id: '4', perid: PERID, jobtype: '1', classid: '708', name: '施工员专业知识' }
-const PNG =
+/** A blank snapshot compresses to almost nothing; one with a face on it is many kilobytes. */
+const BLANK_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+const FACE_PNG = `data:image/png;base64,${btoa(
+  Array.from({ length: 9000 }, (_, i) => String.fromCharCode((i * 7919) % 256)).join(''),
+)}`
 
 let backend: StandIn
 
@@ -239,8 +243,8 @@ describe('face check', () => {
     shownDialogs.at(-1)?.answer('confirm')
     await settle()
     expect(lesson.actions().at(-1)).toBe('goCompareFace')
-    lesson.post('compareFaceUpload', { base64: PNG })
-    await lesson.post('compareFaceUpload', { base64: PNG })
+    lesson.post('compareFaceUpload', { base64: FACE_PNG })
+    await lesson.post('compareFaceUpload', { base64: FACE_PNG })
     await settle()
     expect(shownDialogs.at(-1)?.content).toContain('存储照片到相册时未知错误')
     expect(sent(backend, '/common/appUpload')).toHaveLength(1)
@@ -250,15 +254,13 @@ describe('face check', () => {
     expect(lesson.messages().at(-1)).toEqual({ action: 'faceCallback', isPassed: true, status: 1 })
   })
 
-  it('tells the page the check failed for good on the second failure', async () => {
-    await backend.setSwitch({
-      path: '/drel/compareFaces',
-      code: 500,
-      msg: '学习时2次人脸比对均未通过',
-    })
+  it('asks again after a failed comparison and gives up on the second', async () => {
     const lesson = await openLesson(4, POST)
     await lesson.post('bridgeReady')
-    await lesson.post('compareFaceUpload', { base64: PNG })
+    await lesson.post('compareFaceUpload', { base64: BLANK_PNG })
+    await settle()
+    expect(lesson.messages().at(-1)).toEqual({ action: 'faceCallback', isPassed: false, status: 0 })
+    await lesson.post('compareFaceUpload', { base64: BLANK_PNG })
     await settle()
     expect(lesson.messages().at(-1)).toEqual({ action: 'faceCallback', isPassed: false, status: 2 })
   })
