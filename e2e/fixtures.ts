@@ -73,7 +73,7 @@ export class AppDriver {
   }
 
   get tabBar(): Locator {
-    return this.page.getByRole('tablist')
+    return this.page.getByRole('tablist', { name: '页面标签', exact: true })
   }
 
   async tapTab(text: '首页' | '资讯' | '消息' | '我的'): Promise<void> {

@@ -1,9 +1,11 @@
 import { test, expect } from './fixtures'
 
 test('the home tab opens under the four tabs, and the tabs switch', async ({ app }) => {
-  await app.open()
+  await app.open({ as: 'member' })
   await app.expectRoute('pages/index/index')
-  await expect(app.tabBar.getByRole('tab')).toHaveText(['首页', '资讯', '消息', '我的'])
+  await expect(app.tabBar.locator('.tab-bar__text')).toHaveText(['首页', '资讯', '消息', '我的'])
+  // The member has three unread messages.
+  await expect(app.tabBar.locator('.tab-bar__badge')).toHaveText('3')
   await expect(app.tabBar.getByRole('tab', { name: '首页' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -55,7 +57,7 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
 
 test('every route of the table opens', async ({ app, page, server }) => {
   const { routes } = await import('../src/routes')
-  await app.open()
+  await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
     // A new search part makes it a fresh load of the app at that address.
     await page.goto(`${server.url}/?load=${i}#/${route.path}`)
