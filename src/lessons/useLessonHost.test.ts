@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readHostText, type HostMessage } from '@/bridge/lessonBridge'
 import { resetUiStub, shownDialogs, shownToasts } from '@/flows/testing/uiStub'
-import { saveImageToAlbum } from '@/platform/media'
+import { openDocument, saveImageToAlbum } from '@/platform/media'
 import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
 import { onLoad, providePage } from '@/platform/page'
 import { currentOrientation } from '@/platform/screen'
@@ -21,7 +21,10 @@ vi.mock('@/platform/screen', () => ({
   lockOrientation: vi.fn(),
   keepScreenOn: vi.fn(),
 }))
-vi.mock('@/platform/media', () => ({ saveImageToAlbum: vi.fn(async () => {}) }))
+vi.mock('@/platform/media', () => ({
+  saveImageToAlbum: vi.fn(async () => {}),
+  openDocument: vi.fn(() => true),
+}))
 
 const LESSON = 'pages/index/videopaying/videoLessons'
 const PERID = 'P2019000101'
@@ -45,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetNavigation()
+  vi.clearAllMocks()
   vi.unstubAllGlobals()
   vi.useRealTimers()
   vi.mocked(currentOrientation).mockReturnValue('portrait')
@@ -191,6 +195,21 @@ describe('saves', () => {
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(lesson.texts.length).toBe(before)
     expect(topPage()?.route.path).toBe('pages/my/my')
+  })
+})
+
+describe('attachments', () => {
+  it.each([
+    ['a document', '/prod-api/media/lesson/attachment.pdf', true],
+    ['a missing file', '/prod-api/media/lesson/missing.pdf', false],
+    ['an answer that is no document', '/prod-api/drel/playerClass/list', false],
+  ])('%s opens in the viewer: %s', async (_, path, opens) => {
+    const lesson = await openLesson(2, KNOWLEDGE)
+    await lesson.post('bridgeReady')
+    await lesson.post('downloadFile', { filePath: `http://stand-in${path}` })
+    await settle()
+    expect(vi.mocked(openDocument).mock.calls.length).toBe(opens ? 1 : 0)
+    expect(shownToasts.map((t) => t.title)).toEqual(opens ? [] : ['附件下载失败'])
   })
 })
 
