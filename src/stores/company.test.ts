@@ -4,9 +4,9 @@ import * as navigation from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { tabBadges } from '@/platform/tabBar'
 import * as ui from '@/platform/ui'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { StandIn } from '@/test/backend'
 import { useCompanyStore } from './company'
-import { freshStores, logIn, outcome, sent } from './testing'
+import { endStoreTest, logIn, outcome, sent, startStoreTest } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -23,15 +23,11 @@ let backend: StandIn
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
 
 beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
+  backend = startStoreTest()
   tabBadges[2] = { text: '', dot: true }
 })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-})
+afterEach(endStoreTest)
 
 describe('messageLists', () => {
   it('keeps the page, calls back with its rows, then shows the unread count on tab 2', async () => {

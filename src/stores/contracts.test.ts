@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { StandIn } from '@/test/backend'
 import { useCloudStore } from './cloud'
 import { useCompanyStore } from './company'
 import { useMainStore } from './main'
 import { useRecordsStore } from './records'
-import { freshStores, logIn, sent } from './testing'
+import { endStoreTest, sent, startStoreTest } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
@@ -570,15 +570,10 @@ function expectAnswer(
 let backend: StandIn
 
 beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
-  logIn(backend, 1)
+  backend = startStoreTest(1)
 })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-})
+afterEach(endStoreTest)
 
 describe.each(ROWS)('$action', ({ method, path, invoke, resolved, refused }) => {
   it('sends its request, with the token, and hands over the answer', async () => {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { StandIn } from '@/test/backend'
 import { clientOf } from '../../demo-backend/testClient'
 import { useMainStore } from './main'
-import { freshStores, logIn, sent } from './testing'
+import { endStoreTest, logIn, sent, startStoreTest } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -17,15 +17,12 @@ vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 let backend: StandIn
 
 beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
+  backend = startStoreTest()
   window.__quessanPlatform = 'android'
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
+  endStoreTest()
   delete window.__quessanPlatform
 })
 

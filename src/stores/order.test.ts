@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { StandIn } from '@/test/backend'
 import { useOrderStore } from './order'
-import { freshStores, logIn, sent } from './testing'
+import { endStoreTest, logIn, sent, startStoreTest } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -15,16 +15,10 @@ vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 let backend: StandIn
 
 beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
-  logIn(backend, 1)
+  backend = startStoreTest(1)
 })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
-})
+afterEach(endStoreTest)
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, state: 1 }))
 

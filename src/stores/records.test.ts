@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import type { StandIn } from '@/test/backend'
 import { useRecordsStore } from './records'
-import { freshStores, logIn } from './testing'
+import { endStoreTest, startStoreTest } from './testing'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({
@@ -14,15 +14,10 @@ vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 let backend: StandIn
 
 beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
-  logIn(backend, DEMO_USERS.member)
+  backend = startStoreTest(DEMO_USERS.member)
 })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-})
+afterEach(endStoreTest)
 
 describe('findTrainingRecord', () => {
   it('empties the records while it asks, then keeps the answer', async () => {

@@ -1,9 +1,10 @@
 import { createApp } from 'vue'
 import { setActivePinia, type Pinia } from 'pinia'
+import { vi } from 'vitest'
 import { startSession } from '../../demo-backend/auth'
 import { storage } from '@/platform/storage'
 import { TOKEN_KEY } from '@/utils/session'
-import type { StandIn } from '@/test/backend'
+import { useStandInBackend, type StandIn } from '@/test/backend'
 import type { LoggedRequest } from '../../demo-backend/testing'
 import { createStorePinia } from './index'
 
@@ -21,6 +22,21 @@ export function logIn(backend: StandIn, userId: number): string {
   const token = startSession(backend.db, userId)
   storage.set(TOKEN_KEY, token)
   return token
+}
+
+/** Before a test: a fresh stand-in and fresh stores, with the demo user logged in if one is named. */
+export function startStoreTest(userId?: number): StandIn {
+  const backend = useStandInBackend()
+  freshStores()
+  if (userId !== undefined) logIn(backend, userId)
+  return backend
+}
+
+/** After a test: mock calls, stubbed globals and fake timers are undone. */
+export function endStoreTest(): void {
+  vi.clearAllMocks()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
 }
 
 /** The store's persisted copy, as written to storage. */
