@@ -109,6 +109,8 @@ describe('page messages as the host reads them', () => {
     [{ action: 'downloadFile', data: { filePath: 'https://x/a.pdf' } }, true],
     [{ action: 'downloadFile', data: { filePath: 'javascript:alert(1)' } }, false],
     [{ action: 'videoSaveFn', data: { formData: form } }, true],
+    [{ action: 'videoSaveFn', data: { formData: { ...form, classId: null } } }, true],
+    [{ action: 'videoSaveFn', data: { formData: { ...form, zjId: { $ne: 1 } } } }, false],
     [{ action: 'videoSaveFn', data: { formData: { ...form, times: 12.4 } } }, false],
     [{ action: 'videoSaveFn', data: { formData: { ...form, times: -1 } } }, false],
     [

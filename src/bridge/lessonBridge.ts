@@ -4,19 +4,22 @@
  * nothing but types and pure functions.
  */
 
+/** An id as the back end sends it: some are numbers, some text, a few missing as null. */
+export type Id = string | number | null
+
 /**
  * A `CourseSection` as it may arrive over the bridge: any field may be missing, and the numbers
  * may come as text until `normaliseSection` has read them.
  */
 export interface LessonSection {
-  perId?: string | number
-  learnId?: string | number
-  zjId?: string | number
-  zjName?: string
-  classId?: string | number
-  jtype?: string | number
-  jobType?: string | number
-  fileUrl?: string
+  perId?: Id
+  learnId?: Id
+  zjId?: Id
+  zjName?: string | null
+  classId?: Id
+  jtype?: Id
+  jobType?: Id
+  fileUrl?: string | null
   videoUrl?: string
   claContent?: string
   teacher?: string
@@ -32,13 +35,13 @@ export interface LessonSection {
 
 /** The body of a progress save, built from the current section. */
 export interface SaveForm {
-  perid?: string | number
-  zjName?: string
-  classId?: string | number
-  jtype?: string | number
-  jobType?: string | number
-  fileUrl?: string
-  zjId?: string | number
+  perid?: Id
+  zjName?: string | null
+  classId?: Id
+  jtype?: Id
+  jobType?: Id
+  fileUrl?: string | null
+  zjId?: Id
   /** The second reached, added when the save is posted. */
   times?: number
 }
@@ -57,8 +60,8 @@ export const EVAL_DESC_MAX = 250
 
 /** The moment a face check or an evaluation is due. */
 export interface CheckMoment {
-  perid?: string | number
-  learnId?: string | number
+  perid?: Id
+  learnId?: Id
   kstimes: number
   /** The question the app asks; the older page leaves it out. */
   msg?: string

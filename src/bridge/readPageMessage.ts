@@ -4,6 +4,7 @@ import {
   type CheckMoment,
   type EvalChoice,
   type EvalForm,
+  type Id,
   type PageMessage,
   type SaveForm,
 } from './lessonBridge'
@@ -21,8 +22,11 @@ function isRecord(value: unknown): value is Fields {
 
 const isWholeSecond = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0
 
-const isId = (v: unknown): v is string | number | undefined =>
-  v === undefined || typeof v === 'string' || typeof v === 'number'
+const isId = (v: unknown): v is Id | undefined =>
+  v === undefined || v === null || typeof v === 'string' || typeof v === 'number'
+
+const isText = (v: unknown): v is string | null | undefined =>
+  v === undefined || v === null || typeof v === 'string'
 
 const isChoice = (v: unknown): v is EvalChoice => v === 0 || v === 1 || v === 2
 
@@ -47,7 +51,7 @@ function readSaveForm(data: unknown): SaveForm | undefined {
   }
   for (const key of ['zjName', 'fileUrl'] as const) {
     const value = data[key]
-    if (value !== undefined && typeof value !== 'string') return undefined
+    if (!isText(value)) return undefined
     if (value !== undefined) form[key] = value
   }
   form.times = data.times
