@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
 import type { ApiReply } from '@/types/api'
 import type {
   CategoryStyle,
@@ -21,7 +20,7 @@ import {
   type Callback,
   type Refusal,
 } from './call'
-import { FAILED_LOOKUP_DELAY_MS } from './main'
+import { lookUpAndOpen } from './main'
 
 export const PLATFORM_ACCOUNT_LOOKUP_PAGE = '/pages/index/contextMember/members'
 
@@ -112,13 +111,11 @@ export const useCloudStore = defineStore('cloud', {
 
     async getUserApi(query: { name: string; idcardNum: string }) {
       this.userData = null
-      const { reply } = await send<DrelUser>({ url: '/drel/getUser', method: 'post', data: query })
-      if (reply) {
-        this.userData = (parsedData(reply.data) as DrelUser | undefined) ?? null
-        void navigateTo(PLATFORM_ACCOUNT_LOOKUP_PAGE)
-      } else {
-        setTimeout(() => void navigateTo(PLATFORM_ACCOUNT_LOOKUP_PAGE), FAILED_LOOKUP_DELAY_MS)
-      }
+      await lookUpAndOpen<DrelUser>(
+        { url: '/drel/getUser', method: 'post', data: query },
+        PLATFORM_ACCOUNT_LOOKUP_PAGE,
+        (match) => (this.userData = match),
+      )
     },
 
     bindingUserApi(memberId: DrelUser['memberId'], callback?: () => void) {

@@ -7,7 +7,7 @@ import type { ApiReply, ListPage, LoginUserInfo, PageQuery, ReviewProgressItem }
 import type { IndMemberMatch } from '@/types/member'
 import type { ServiceGroup, ServiceIcon } from '@/types/services'
 import { storedToken, TOKEN_KEY } from '@/utils/session'
-import { LOGIN_PAGE } from '@/utils/request'
+import { LOGIN_PAGE, type RequestOptions } from '@/utils/request'
 import {
   fieldOf,
   isOk,
@@ -31,10 +31,28 @@ type Data = Record<string, unknown>
 export const HOME_PAGE = '/pages/index/index'
 export const MEMBER_LOOKUP_PAGE = '/pages/my/contextMember/members'
 /** Time before a failed lookup opens its (empty) result page. */
-export const FAILED_LOOKUP_DELAY_MS = 1000
+const FAILED_LOOKUP_DELAY_MS = 1000
 export const REGISTERED_RELAUNCH_MS = 1500
 /** The tile that is hidden while the journal downloads are switched off. */
 export const JOURNAL_DOWNLOAD_TILE = '会刊下载'
+
+/**
+ * Looks a person up and opens the page that shows the match: at once with the answer, or
+ * after a pause, with nothing found, when the lookup failed.
+ */
+export async function lookUpAndOpen<T>(
+  options: RequestOptions,
+  resultPage: string,
+  keep: (match: T | null) => void,
+): Promise<void> {
+  const { reply } = await send<T>(options)
+  if (reply) {
+    keep((parsedData(reply.data) as T | undefined) ?? null)
+    void navigateTo(resultPage)
+  } else {
+    setTimeout(() => void navigateTo(resultPage), FAILED_LOOKUP_DELAY_MS)
+  }
+}
 
 export interface MainState {
   /** A copy of the stored token; kept in storage only under the token key. */
@@ -270,17 +288,11 @@ export const useMainStore = defineStore('main', {
 
     async getIndMemberByName(payload: { name: string; idcardNum: string }) {
       this.getIndMember = null
-      const { reply } = await send<IndMemberMatch>({
-        url: '/hovik/member/ind/getIndMemberByNameAndIdcardNum',
-        method: 'get',
-        data: payload,
-      })
-      if (reply) {
-        this.getIndMember = (parsedData(reply.data) as IndMemberMatch | undefined) ?? null
-        void navigateTo(MEMBER_LOOKUP_PAGE)
-      } else {
-        setTimeout(() => void navigateTo(MEMBER_LOOKUP_PAGE), FAILED_LOOKUP_DELAY_MS)
-      }
+      await lookUpAndOpen<IndMemberMatch>(
+        { url: '/hovik/member/ind/getIndMemberByNameAndIdcardNum', method: 'get', data: payload },
+        MEMBER_LOOKUP_PAGE,
+        (match) => (this.getIndMember = match),
+      )
     },
 
     findByIndMember(drelUserId: string | number, callback?: Callback<Data | Refusal>) {
