@@ -1,14 +1,13 @@
 import type { Ref } from 'vue'
-import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { autoBindingUser } from '@/api/login'
 import { useMainStore } from '@/stores/main'
-import { useRecordsStore } from '@/stores/records'
-import type { ApiReply, LoginUserInfo } from '@/types/api'
+import type { LoginUserInfo } from '@/types/api'
 import { isRefusal } from '@/utils/request'
 import {
   CERTIFICATES_PAGE,
-  STUDY_RECORDS_PAGE,
+  guardedOpen,
+  openTrainingRecords,
   showPlatformNotRegistered,
   showPlatformRejected,
 } from './platformAccess'
@@ -33,32 +32,10 @@ function toast(text: string) {
 const hasPerid = (info: LoginUserInfo) =>
   info.perid !== undefined && info.perid !== null && info.perid !== ''
 
-async function open(guard: TapGuard, path: string) {
-  await navigateTo(path)
-  guard.release()
-}
-
 /** Here the platform dialogs give the guard back on the answer, without the usual wait. */
 async function releasedOnAnswer(guard: TapGuard, dialog: () => Promise<void>) {
   await dialog()
   guard.release()
-}
-
-function openRecords(guard: TapGuard, info: LoginUserInfo) {
-  void useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
-    const reply = isRefusal(answer) ? undefined : (answer as ApiReply<unknown[]> | undefined)
-    if (reply && Number(reply.code) === 200) {
-      if (Array.isArray(reply.data) && reply.data.length > 0) {
-        void open(guard, STUDY_RECORDS_PAGE)
-      } else {
-        guard.release()
-        toast('当前还没有您的培训记录')
-      }
-      return
-    }
-    guard.release()
-    toast((isRefusal(answer) && answer.data?.msg) || '服务器异常')
-  })
 }
 
 function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
@@ -67,8 +44,8 @@ function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
   const info = useMainStore().informationData as LoginUserInfo
   // A platform person id decides first: drelState is read only without one.
   if (hasPerid(info)) {
-    if (service === 'records') openRecords(guard, info)
-    else void open(guard, CERTIFICATES_PAGE)
+    if (service === 'records') openTrainingRecords(guard, info)
+    else void guardedOpen(guard, CERTIFICATES_PAGE)
     return
   }
   switch (info.drelState) {

@@ -56,7 +56,8 @@ function toast(text: string) {
   showToast(text, { duration: 2000 })
 }
 
-async function guardedOpen(guard: TapGuard, path: string) {
+/** Opens a page for a taken guard and gives the guard back once the navigation is done. */
+export async function guardedOpen(guard: TapGuard, path: string): Promise<void> {
   await navigateTo(path)
   guard.release()
 }
@@ -70,7 +71,12 @@ function openStudyRecords(guard: TapGuard, info: LoginUserInfo) {
     toast('非会员或未交费不能查看')
     return
   }
-  useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
+  openTrainingRecords(guard, info)
+}
+
+/** Opens the study records for a taken guard when there are any, or tells why not. */
+export function openTrainingRecords(guard: TapGuard, info: LoginUserInfo): void {
+  void useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
     const reply = isRefusal(answer) ? undefined : (answer as ApiReply<unknown[]> | undefined)
     if (reply && Number(reply.code) === 200) {
       if (Array.isArray(reply.data) && reply.data.length > 0) {
