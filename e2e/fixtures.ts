@@ -50,9 +50,9 @@ export class AppDriver {
       },
       { entries, platform: options.platform ?? 'android' },
     )
-    const query = new URLSearchParams(
-      Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)]),
-    ).toString()
+    const query = Object.entries(options.query ?? {})
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&')
     const hash = options.path
       ? `#/${options.path.replace(/^\//, '')}${query ? `?${query}` : ''}`
       : ''
