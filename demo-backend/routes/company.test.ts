@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { createBackend } from '../app'
+import { startSession } from '../auth'
+import { DEMO_USERS } from '../seed/users'
+import { clientOf } from '../testClient'
+
+const PATH = '/hovik/member/ind/getMemberInfoByLoginUser'
+
+describe('getMemberInfoByLoginUser', () => {
+  it.each([
+    ['the seeded address', ['110000', '110100', '110105'], ['北京市', '北京市', '朝阳区']],
+    ['a changed address', ['320000', '320100', '320102'], ['江苏省', '南京市', '玄武区']],
+    ['a city without counties', ['440000', '441900', ''], ['广东省', '东莞市', '']],
+    ['a province without cities', ['810000', '', ''], ['香港特别行政区', '', '']],
+    ['ids of no area', ['999999', 'x', ''], ['', '', '']],
+  ])('names the areas of %s for an individual member', async (_, ids, names) => {
+    const backend = createBackend()
+    const token = startSession(backend.db, DEMO_USERS.member)
+    const record = backend.db.indMembers.find((m) => m.userId === DEMO_USERS.member)!
+    ;[record.addrProvince, record.addrCity, record.addrCountry] = ids
+    const { body } = await clientOf(backend)('GET', PATH, { token })
+    const data = body.data as Record<string, unknown>
+    expect([data.addrProvinceName, data.addrCityName, data.addrCountryName]).toEqual(names)
+    expect([data.addrProvince, data.addrCity, data.addrCountry]).toEqual(ids)
+    expect(data).not.toHaveProperty('userId')
+  })
+
+  it('leaves a unit member’s record as it is stored', async () => {
+    const backend = createBackend()
+    const token = startSession(backend.db, DEMO_USERS.unit)
+    const unit = backend.db.jobMembers.find((m) => m.userId === DEMO_USERS.unit)!
+    const { body } = await clientOf(backend)('GET', PATH, { token })
+    expect(body.data).toEqual({ ...unit, userId: undefined })
+    expect(body.data).not.toHaveProperty('userId')
+  })
+})
