@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
+import { staticLegalPages } from './build/staticLegal'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -26,6 +27,7 @@ function localPageInputs(): Record<string, string> {
 export default defineConfig({
   plugins: [
     logLocation(root),
+    staticLegalPages(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -22,3 +22,16 @@ describe('build steps', () => {
     )
   })
 })
+
+describe('legal pages', () => {
+  it('are written as text, whatever the text holds', async () => {
+    const { renderLegal } = await import('./staticLegal')
+    const html = renderLegal({
+      title: '',
+      numberGap: '',
+      blocks: [{ kind: 'paragraph', text: '<script>alert("x")</script> & 条款' }],
+    })
+    expect(html).not.toContain('<script>')
+    expect(html).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62; &#38; 条款')
+  })
+})

@@ -299,7 +299,7 @@ test.describe('the legal texts', () => {
     })
   }
 
-  test('stand as local pages of their own', async ({ app, page }) => {
+  test('stand as local pages of their own, without script', async ({ app, page }) => {
     for (const [name, title, sample] of [
       ['agreement', '用户协议', '9.内容的管理'],
       ['privacy', '隐私政策', '五、Cookies的使用'],
@@ -307,6 +307,7 @@ test.describe('the legal texts', () => {
       await page.goto(`${app.server.url}/hybrid/html/${name}.html`)
       await expect(page).toHaveTitle(title)
       await expect(page.getByText(sample)).toBeVisible()
+      await expect(page.locator('script')).toHaveCount(0)
     }
   })
 })
