@@ -1,13 +1,18 @@
+import { Capacitor } from '@capacitor/core'
+import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation'
+import { SplashScreen } from '@capacitor/splash-screen'
+
 export type Orientation = 'portrait-primary' | 'landscape-primary'
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> }
 
-/** Locks the screen; where the browser cannot lock (not full screen, a desktop) it stays free. */
+/** Locks the screen; where a browser cannot lock (not full screen, a desktop) it stays free. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
   try {
-    await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation)
+    if (Capacitor.isNativePlatform()) await OrientationPlugin.lock({ orientation })
+    else await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation)
   } catch {
-    // Browsers lock only in full screen; the phone shell always can.
+    // A browser refuses outside full screen; the screen then turns freely.
   }
 }
 
@@ -32,7 +37,8 @@ export async function keepScreenOn(on: boolean): Promise<void> {
   }
 }
 
-/** The splash is a plain element of index.html; closing it twice does nothing. */
+/** The splash is the shell's own and a plain element of index.html; closing twice does nothing. */
 export function closeSplash(): void {
   document.getElementById('splash')?.remove()
+  if (Capacitor.isNativePlatform()) void SplashScreen.hide()
 }
