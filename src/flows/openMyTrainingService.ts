@@ -33,10 +33,7 @@ const hasPerid = (info: LoginUserInfo) =>
   info.perid !== undefined && info.perid !== null && info.perid !== ''
 
 /** Here the platform dialogs give the guard back on the answer, without the usual wait. */
-async function releasedOnAnswer(guard: TapGuard, dialog: () => Promise<void>) {
-  await dialog()
-  guard.release()
-}
+const releaseOnAnswer = (guard: TapGuard) => () => guard.release()
 
 function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
   const { guard } = entry
@@ -50,12 +47,12 @@ function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
   }
   switch (info.drelState) {
     case 1:
-      return releasedOnAnswer(guard, () => showPlatformNotRegistered())
+      return showPlatformNotRegistered(undefined, releaseOnAnswer(guard))
     case 2:
       guard.release()
       return toast('正在审核中！')
     case 3:
-      return releasedOnAnswer(guard, () => showPlatformRejected())
+      return showPlatformRejected(undefined, releaseOnAnswer(guard))
     default:
       guard.release()
   }
@@ -63,7 +60,7 @@ function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
 
 function answerRefusedBinding(guard: TapGuard, msg: string) {
   if (msg === NOT_FOUND_MSG) {
-    if (guard.take()) void releasedOnAnswer(guard, () => showPlatformNotRegistered())
+    if (guard.take()) void showPlatformNotRegistered(undefined, releaseOnAnswer(guard))
   } else if (msg === REJECTED_MSG) {
     if (guard.take()) void showPlatformRejected(guard)
   }

@@ -21,8 +21,14 @@ export type PlatformServiceKind = 1 | 2 | 3
 const NOT_FOUND_MSG = '未获取到信息'
 const REJECTED_MSG = '审核未通过'
 
-/** Offers the platform registration; the guard, taken by the caller, is given back after it. */
-export async function showPlatformNotRegistered(guard?: TapGuard): Promise<void> {
+/**
+ * Offers the platform registration; the guard, taken by the caller, is given back after it.
+ * `onAnswer` runs as soon as the dialog is answered, before any page opens.
+ */
+export async function showPlatformNotRegistered(
+  guard?: TapGuard,
+  onAnswer?: () => void,
+): Promise<void> {
   const acts = await showConfirmDialog({
     content:
       '经查询您未在Lentaro教育培训平台注册，需注册并审核通过后方可访问。您可登录电脑端或点击下方“Tarsel注册”进行注册。',
@@ -30,11 +36,12 @@ export async function showPlatformNotRegistered(guard?: TapGuard): Promise<void>
     cancelText: '取消',
     guard,
   })
+  onAnswer?.()
   if (acts) await navigateTo(PLATFORM_REGISTER_PAGE)
 }
 
 /** Offers the re-submission of a rejected registration. */
-export async function showPlatformRejected(guard?: TapGuard): Promise<void> {
+export async function showPlatformRejected(guard?: TapGuard, onAnswer?: () => void): Promise<void> {
   const acts = await showConfirmDialog({
     content:
       '经查询您在Lentaro教育培训平台注册账户未审核通过，请登录系统重新提交申请，需审核通过后方可访问。您可登录电脑端或点击下方“重新提交”进行重新注册。',
@@ -42,6 +49,7 @@ export async function showPlatformRejected(guard?: TapGuard): Promise<void> {
     cancelText: '取消',
     guard,
   })
+  onAnswer?.()
   if (acts) await navigateTo(PLATFORM_RESUBMIT_PAGE)
 }
 

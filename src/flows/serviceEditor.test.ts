@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { request } from '@/utils/request'
+import { request, UnexpectedReply } from '@/utils/request'
 import { useMainStore } from '@/stores/main'
 import type { ServiceIcon } from '@/types/services'
 import { useServiceEditor } from './serviceEditor'
@@ -103,10 +103,12 @@ describe('services editor', () => {
     expect(saves()).toEqual(['/hovik/serviceIcon/update?serviceIds=2,1,9'])
   })
 
-  it('stays after a refused save and sends again on the next tap', async () => {
+  it.each([
+    ['a refused', () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500 } })],
+    ['an unexpected', () => Promise.reject(new UnexpectedReply(200))],
+  ])('stays after %s save and sends again on the next tap', async (_, answer) => {
     const editor = await openEditor([service(1), service(2)])
-    saveAnswer = () =>
-      Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: 'x' } })
+    saveAnswer = answer
     editor.onGridInput([service(2), service(1)])
     editor.save()
     await new Promise((r) => setTimeout(r, 0))

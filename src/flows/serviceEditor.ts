@@ -58,6 +58,7 @@ export function useServiceEditor() {
     const saved = Array.isArray(reply.data) ? reply.data : []
     hiddenChosen = saved.filter(isHidden)
     chosen.value = saved.filter((s) => !isHidden(s))
+    main.myServiceslist = chosen.value
     chosenNames.value = chosen.value.map((s) => s.name)
     main.listAlls({}, takeOffer)
   }
@@ -92,10 +93,13 @@ export function useServiceEditor() {
       return
     }
     const ids = [...idsToSave.value, ...hiddenChosen.map((s) => s.serviceId)]
-    main.listupdate(ids, (answer) => {
-      busy.value = false
-      if ('code' in answer && Number(answer.code) === 200) void navigateTo(SERVICES_PAGE)
-    })
+    // An answer that reaches no callback must not leave "保存" dead.
+    void main
+      .listupdate(ids, (answer) => {
+        busy.value = false
+        if ('code' in answer && Number(answer.code) === 200) void navigateTo(SERVICES_PAGE)
+      })
+      .finally(() => (busy.value = false))
   }
 
   /** Leaves with the store's list as the back end holds it. */
