@@ -12,14 +12,15 @@ import type {
 import { listOf, parsedData, send, withBody, withData, type Callback, type Refusal } from './call'
 
 export interface RecordsState {
-  recordsInfo: PayRecord[]
+  /** Empty until the fee records first load; a list from then on. */
+  recordsInfo: PayRecord[] | Record<string, never>
   listInfo: TrainingRecord[]
   /** One-shot: a paper-certificate form was saved, so the certificate list reloads. */
   start: boolean
 }
 
 export const initialRecordsState = (): RecordsState => ({
-  recordsInfo: [],
+  recordsInfo: {},
   listInfo: [],
   start: false,
 })

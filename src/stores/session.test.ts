@@ -71,7 +71,8 @@ function expectNoUserData() {
     Logoutstart: false,
   })
   expect(useCompanyStore().$state).toMatchObject({ companyInfo: {}, Data: [], total: 1 })
-  expect(useRecordsStore().$state).toMatchObject({ recordsInfo: [], listInfo: [] })
+  expect(useRecordsStore().$state).toMatchObject({ listInfo: [] })
+  expect(useRecordsStore().recordsInfo).toStrictEqual({})
   expect(useOrderStore().$state).toMatchObject({ orderList: [], findMessagedList: [] })
   expect(useCloudStore().$state).toMatchObject({
     userData: null,
