@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import DragSortGrid from './DragSortGrid.vue'
-import { resetUiStub, shownToasts } from '@/flows/testing/uiStub'
+import { resetUiStub, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('@/flows/testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
 const CELL = 100
 type Tile = { name: string; iconUrl: string }

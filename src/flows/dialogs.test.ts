@@ -4,9 +4,9 @@ import { useMainStore } from '@/stores/main'
 import type { DialogAnswer } from '@/platform/ui'
 import { showConfirmDialog, showNoticeDialog } from './dialogs'
 import { useTapGuard } from './tapGuard'
-import { resetUiStub, shownDialogs } from './testing/uiStub'
+import { resetUiStub, shownDialogs } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
 async function answerDialog(a: DialogAnswer) {
   await Promise.resolve()

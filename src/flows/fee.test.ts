@@ -4,11 +4,11 @@ import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { needsFeeReminder, showFeeReminder, showJoinPrompt } from './fee'
 import { useTapGuard } from './tapGuard'
-import { navigations } from './testing/navigationStub'
-import { resetUiStub, shownDialogs } from './testing/uiStub'
+import { navigations } from '@/test/navigationStub'
+import { resetUiStub, shownDialogs } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
-vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { LoginUserInfo } from '@/types/api'
 import { openMyTrainingService, type MyTrainingService } from './openMyTrainingService'
 import { useTapGuard } from './tapGuard'
-import { resetUiStub, shownDialogs, shownToasts } from './testing/uiStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 
 const fake = vi.hoisted(() => ({
   autoBindingUser: vi.fn(),
@@ -13,7 +13,7 @@ const fake = vi.hoisted(() => ({
   info: {} as Record<string, unknown>,
 }))
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 vi.mock('@/platform/navigation', () => ({ navigateTo: fake.navigateTo }))
 vi.mock('@/api/login', () => ({ autoBindingUser: fake.autoBindingUser }))
 vi.mock('@/stores/main', () => ({

@@ -6,11 +6,11 @@ import { findReviewProgressNew } from '@/api/login'
 import { getFeeYears } from '@/api/order'
 import { openService } from './openService'
 import { useServicePage, type ServicePageKind } from './servicePage'
-import { navigateTo, navigations } from './testing/navigationStub'
-import { resetUiStub, shownDialogs, shownToasts } from './testing/uiStub'
+import { navigateTo, navigations } from '@/test/navigationStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
-vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   findReviewProgressNew: vi.fn(),

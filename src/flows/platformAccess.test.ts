@@ -6,11 +6,11 @@ import { autoBindingUser } from '@/api/login'
 import type { LoginUserInfo } from '@/types/api'
 import { checkPlatformAccess, type PlatformServiceKind } from './platformAccess'
 import { useServicePage, type ServicePageKind } from './servicePage'
-import { navigations } from './testing/navigationStub'
-import { resetUiStub, shownDialogs, shownToasts } from './testing/uiStub'
+import { navigations } from '@/test/navigationStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
-vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   autoBindingUser: vi.fn(),

@@ -4,11 +4,11 @@ import { request, UnexpectedReply } from '@/utils/request'
 import { useMainStore } from '@/stores/main'
 import type { ServiceIcon } from '@/types/services'
 import { useServiceEditor } from './serviceEditor'
-import { navigateBack, navigations } from './testing/navigationStub'
-import { resetUiStub, shownToasts } from './testing/uiStub'
+import { navigateBack, navigations } from '@/test/navigationStub'
+import { resetUiStub, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('./testing/uiStub'))
-vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<object>()),
   request: vi.fn(),

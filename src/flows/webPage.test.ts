@@ -1,8 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { openWebPage } from './webPage'
-import { navigateTo } from './testing/navigationStub'
+import { navigateTo } from '@/test/navigationStub'
 
-vi.mock('@/platform/navigation', () => import('./testing/navigationStub'))
+vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 
 beforeEach(() => vi.clearAllMocks())
 

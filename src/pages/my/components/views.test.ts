@@ -4,7 +4,7 @@ import personal from './personal.vue'
 import tourist from './tourist.vue'
 import { myViewFor } from './views'
 
-vi.mock('@/platform/ui', () => import('@/flows/testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
 it.each([
   ['00', personal],

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkRequiredFields } from '@/utils/checks'
-import { resetUiStub, shownToasts } from '@/flows/testing/uiStub'
+import { resetUiStub, shownToasts } from '@/test/uiStub'
 import { documentTypeText, emptyProfileForm, formFieldsOf, profileRules } from './profileForm'
 
-vi.mock('@/platform/ui', () => import('@/flows/testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
 afterEach(resetUiStub)
 

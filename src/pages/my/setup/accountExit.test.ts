@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetUiStub, shownDialogs, shownToasts } from '@/flows/testing/uiStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { endStoreSession } from '@/stores/session'
@@ -10,7 +10,7 @@ import { DEMO_USERS } from '../../../../demo-backend/seed/users'
 import { deactivateAccount, logOut } from './accountExit'
 
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => import('@/flows/testing/uiStub'))
+vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 vi.mock('@/platform/navigation', () => ({ reLaunch: nav.reLaunch, navigateTo: vi.fn() }))
 
 let backend: StandIn
