@@ -194,6 +194,20 @@ describe('changes', () => {
     expect(cascade.countyOptions.value).toEqual([])
   })
 
+  it.each([
+    ['a city without counties', () => Promise.resolve({ code: 200, data: [] }), false],
+    ['a county load that failed', () => Promise.reject({ errMsg: 'request:fail' }), true],
+  ])('tells %s apart', async (_, answer, unknown) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    api.listAreaByParentId.mockImplementation(({ parentId }: { parentId: string }) =>
+      parentId === '3201' ? answer() : Promise.resolve({ code: 200, data: TREE[parentId] }),
+    )
+    await cascade.open(form)
+    expect(cascade.countyOptions.value).toEqual([])
+    expect(cascade.countyUnknown.value).toBe(unknown)
+  })
+
   it('keeps a level’s list when its load is refused', async () => {
     const form = filledForm()
     const cascade = useAreaCascade(form)

@@ -67,6 +67,8 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
     county: ref([]),
   }
   const latest: Record<AreaLevel, number> = { province: 0, city: 0, county: 0 }
+  /** The county list is empty because its load failed, not because the city has none. */
+  const countyUnknown = ref(false)
 
   /** Forgets any pending load of the level. */
   function invalidate(level: AreaLevel) {
@@ -77,7 +79,9 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
     invalidate(level)
     const ticket = latest[level]
     const loaded = await loadAreaOptions(parentId)
-    if (!loaded || ticket !== latest[level]) return false
+    if (ticket !== latest[level]) return false
+    if (level === 'county') countyUnknown.value = !loaded && options.county.value.length === 0
+    if (!loaded) return false
     options[level].value = loaded
     return true
   }
@@ -85,6 +89,7 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
   function clear(level: AreaLevel) {
     invalidate(level)
     options[level].value = []
+    if (level === 'county') countyUnknown.value = false
   }
 
   /** Fills the lists for the record being edited; the form's fields stay as they are. */
@@ -137,6 +142,7 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
     provinceOptions: options.province,
     cityOptions: options.city,
     countyOptions: options.county,
+    countyUnknown,
     open,
     changeProvince,
     changeCity,
