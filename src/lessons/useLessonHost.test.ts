@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readHostText, type HostMessage } from '@/bridge/lessonBridge'
-import { resetUiStub, shownDialogs, shownToasts } from '@/flows/testing/uiStub'
+import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 import { openDocument, saveImageToAlbum } from '@/platform/media'
 import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
 import { onLoad, providePage } from '@/platform/page'
@@ -14,7 +14,7 @@ import { useStandInBackend, type StandIn } from '@/test/backend'
 import type { PageQuery } from '@/platform/query'
 import { useLessonHost } from './useLessonHost'
 
-vi.mock('@/platform/ui', async () => await import('@/flows/testing/uiStub'))
+vi.mock('@/platform/ui', async () => await import('@/test/uiStub'))
 vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 vi.mock('@/platform/screen', () => ({
   currentOrientation: vi.fn(() => 'portrait'),
@@ -178,11 +178,15 @@ describe('saves', () => {
     expect(shownToasts.at(-1)?.title).toBe(stays ? '学习进度保存失败，请稍后重试' : undefined)
   })
 
-  it('makes no save for the watch-only lesson types', async () => {
-    const lesson = await openLesson(8, { ...KNOWLEDGE, id: '8', jtype: '44', classid: '718' })
+  it.each([
+    ['makes no save for a watch-only topic', 8, '718', 7181, '/drel/saveSpecialSection', 0],
+    ['saves a post code of the same number', 7, '711', 7111, '/drel/saveTeachSection', 1],
+  ])('lesson type 44: %s', async (_, cloudId, classid, zjId, path, saves) => {
+    const id = String(cloudId)
+    const lesson = await openLesson(cloudId, { ...KNOWLEDGE, id, jtype: '44', classid })
     await lesson.post('bridgeReady')
-    await lesson.post('videoSaveFn', { formData: { zjId: 7181, jtype: '44', times: 20 } })
-    expect(sent(backend, '/drel/saveSpecialSection')).toEqual([])
+    await lesson.post('videoSaveFn', { formData: { perid: PERID, zjId, jtype: '44', times: 20 } })
+    expect(sent(backend, path)).toHaveLength(saves)
   })
 
   it('drops answers that arrive after the page has closed', async () => {

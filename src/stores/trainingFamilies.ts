@@ -76,11 +76,16 @@ export function isUnrecordedLesson(lessonType: unknown): boolean {
   return UNRECORDED_LESSON_TYPES.includes(Number(lessonType))
 }
 
-/** The save action for a lesson, or none when its progress is not recorded. */
+/**
+ * The save action for a lesson, or none when its progress is not recorded. Only the topic
+ * courses have the watch-only sub-topics: elsewhere the same numbers are other course types (in
+ * the continuing-education category the type key carries a post code).
+ */
 export function progressSaveAction(
   cloudId: unknown,
   lessonType: unknown,
 ): ProgressSaveAction | undefined {
-  if (isUnrecordedLesson(lessonType)) return undefined
-  return trainingFamily(cloudId)?.save
+  const family = trainingFamily(cloudId)
+  if (family === SPECIAL_FAMILY && isUnrecordedLesson(lessonType)) return undefined
+  return family?.save
 }
