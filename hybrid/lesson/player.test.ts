@@ -65,6 +65,21 @@ function setup(edition: Edition = CURRENT_EDITION, classId = '1') {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+describe('receiving', () => {
+  it.each([
+    ['the greeting', 'Hello', 'Android'],
+    ['a text that promises a record and breaks off', encodeURIComponent('{"action":"x'), 'Android'],
+    ['a text that does not decode', '%E4%B8', ''],
+  ])('learns the OS name from %s', (_, text, os) => {
+    const { player, posted } = setup()
+    player.state.shouJi = ''
+    posted.length = 0
+    player.receive(text)
+    expect(player.state.shouJi).toBe(os)
+    expect(posted).toEqual([])
+  })
+})
+
 describe('start and playback', () => {
   it('resumes at the credited second and treats a first update at 0 as a jump', () => {
     const { player, start, video, actions, playTo } = setup()

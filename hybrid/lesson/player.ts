@@ -264,6 +264,7 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const received = readHostText(String(text), edition.percentEncoded)
     if (received.kind === 'dropped') return
     if (edition.announcesBridge) state.shouJi = deps.osName()
+    if (received.kind === 'unreadable') return
     if (received.kind === 'message') dispatch(received.message)
     deps.afterText()
   }

@@ -52,8 +52,9 @@ describe('host messages', () => {
   it.each([
     ['the greeting', GREETING, { kind: 'plain' }],
     ['a broken escape', '%E4%B8', { kind: 'dropped' }],
-    ['broken JSON', encodeURIComponent('{"action":"initList",'), { kind: 'dropped' }],
-    ['an action that is no text', '{"action":7}', { kind: 'dropped' }],
+    ['broken JSON', encodeURIComponent('{"action":"initList",'), { kind: 'unreadable' }],
+    ['an action that is no text', '{"action":7}', { kind: 'unreadable' }],
+    ['a list that names an action', '[{"action":"initList"}]', { kind: 'unreadable' }],
   ])('reads %s', (_, text, expected) => {
     expect(readHostText(text)).toEqual(expected)
   })

@@ -134,7 +134,9 @@ export type ReceivedText =
   | { kind: 'message'; message: HostMessage }
   /** A text without an action record, such as the greeting. */
   | { kind: 'plain' }
-  /** A text that could not be decoded or parsed. */
+  /** A decoded text that promised an action record but holds none the page can read. */
+  | { kind: 'unreadable' }
+  /** A text that could not be decoded. */
   | { kind: 'dropped' }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -157,10 +159,10 @@ export function readHostText(text: string, percentEncoded = true): ReceivedText 
   if (!decoded.includes(ACTION_MARK)) return { kind: 'plain' }
   try {
     const parsed: unknown = JSON.parse(decoded)
-    if (!isRecord(parsed) || typeof parsed.action !== 'string') return { kind: 'dropped' }
+    if (!isRecord(parsed) || typeof parsed.action !== 'string') return { kind: 'unreadable' }
     return { kind: 'message', message: parsed as HostMessage }
   } catch {
-    return { kind: 'dropped' }
+    return { kind: 'unreadable' }
   }
 }
 
