@@ -46,7 +46,7 @@ export function createFaceCheck(ctx: PlayerContext) {
 
   async function goCompareFace() {
     if (!deps.camera.supported()) {
-      await deps.alert('不支持访问用户媒体')
+      await deps.confirm('不支持访问用户媒体')
       return
     }
     try {

@@ -35,6 +35,7 @@ function setup(edition: Edition = CURRENT_EDITION, classId = '1') {
   const stream = { getTracks: () => [] } as unknown as MediaStream
   const camera = { supported: () => true, open: vi.fn(async () => stream), stop: vi.fn() }
   const alert = vi.fn(async () => {})
+  const confirm = vi.fn(async () => true)
   const player = createLessonPlayer({
     edition,
     video,
@@ -44,7 +45,7 @@ function setup(edition: Edition = CURRENT_EDITION, classId = '1') {
     osName: () => 'Android',
     lockOrientation: vi.fn(),
     alert,
-    confirm: vi.fn(async () => true),
+    confirm,
     afterText: vi.fn(),
   })
   const send = (m: HostMessage) =>
@@ -59,7 +60,7 @@ function setup(edition: Edition = CURRENT_EDITION, classId = '1') {
     seconds.forEach((s) => player.onTimeUpdate(s + 0.3, 600.04))
   const saves = () => posted.flatMap((m) => (m.action === 'videoSaveFn' ? [m.data] : []))
   const actions = () => posted.map((m) => m.action)
-  return { player, posted, video, camera, alert, send, start, playTo, saves, actions }
+  return { player, posted, video, camera, alert, confirm, send, start, playTo, saves, actions }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -210,6 +211,23 @@ describe('face check', () => {
     player.onHidden()
     expect(player.state.isCompare).toBe(false)
     expect(camera.stop).toHaveBeenCalled()
+  })
+
+  it('without camera access asks in a confirm dialog and stays paused', async () => {
+    const { start, playTo, send, player, video, camera, confirm, alert } = setup(
+      CURRENT_EDITION,
+      '4',
+    )
+    camera.supported = () => false
+    start(section({ status: 0, ytimes: 10 }))
+    send({ action: 'setFaceRecord', data: [12] })
+    playTo(10, 11, 12)
+    send({ action: 'goCompareFace' })
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledWith('不支持访问用户媒体'))
+    expect(alert).not.toHaveBeenCalled()
+    expect(camera.open).not.toHaveBeenCalled()
+    expect(player.state.isCompare).toBe(false)
+    expect(video.play).not.toHaveBeenCalled()
   })
 
   it('leaves the lesson after the check failed for good', async () => {
