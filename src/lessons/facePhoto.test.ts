@@ -6,6 +6,13 @@ describe('comparison answers', () => {
     ['a match', { code: 200, data: { result: true } }, { isPassed: true, status: 1 }],
     ['no match', { code: 200, data: { result: false } }, { isPassed: false, status: 0 }],
     ['a match in text', { code: 200, data: { result: 'true' } }, { isPassed: false, status: 0 }],
+    ['a match as JSON text', { code: 200, data: '{"result":true}' }, { isPassed: true, status: 1 }],
+    [
+      'no match as JSON text',
+      { code: 200, data: '{"result":false}' },
+      { isPassed: false, status: 0 },
+    ],
+    ['data that is no JSON', { code: 200, data: '{result:true}' }, { isPassed: false, status: 0 }],
     [
       'the second failure',
       { code: 500, msg: '学习时2次人脸比对均未通过' },

@@ -3,6 +3,7 @@ import { fileAddress, removeFile, writeBase64File } from '@/platform/files'
 import { log } from '@/platform/log'
 import { saveImageToAlbum } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
+import { fieldOf } from '@/stores/call'
 import type { ApiReply } from '@/types/api'
 import { upload } from '@/utils/upload'
 
@@ -17,8 +18,8 @@ export interface FaceAnswer {
 }
 
 /** The comparison's answer as the page reads it; no answer at all counts as "try again". */
-export function faceAnswerOf(body: ApiReply<{ result?: unknown }> | undefined): FaceAnswer {
-  if (body && Number(body.code) === 200 && body.data?.result === true) {
+export function faceAnswerOf(body: ApiReply | undefined): FaceAnswer {
+  if (body && Number(body.code) === 200 && fieldOf(body.data, 'result') === true) {
     return { isPassed: true, status: 1 }
   }
   if (body && Number(body.code) === 500 && body.msg === FAILED_FOR_GOOD) {

@@ -202,6 +202,22 @@ describe('saves', () => {
   })
 })
 
+describe('evaluation', () => {
+  const EVALUATED = { id: '1', perid: PERID, jtype: '1', classid: '701', name: '建设监理概论' }
+
+  it.each([
+    ['a record', { status: 0 }, [10]],
+    ['JSON text', '{"status":0}', [10]],
+    ['JSON text of an evaluated section', '{"status":"1"}', []],
+  ])('reads the evaluation state from %s', async (_, data, seconds) => {
+    await backend.setSwitch({ path: '/drel/isEvaluate', code: 200, data })
+    const lesson = await openLesson(1, EVALUATED)
+    await lesson.post('bridgeReady')
+    await lesson.post('getEvaluate', { activeIndex: 0 })
+    expect(lesson.messages().at(-1)).toEqual({ action: 'setEvalTimes', data: seconds })
+  })
+})
+
 describe('attachments', () => {
   it.each([
     ['a document', '/prod-api/media/lesson/attachment.pdf', true],

@@ -18,7 +18,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'
-import { isOk, listOf, parsedData } from '@/stores/call'
+import { fieldOf, isOk, listOf, parsedData } from '@/stores/call'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
 import type { ApiReply } from '@/types/api'
 import type { CourseSection } from '@/types/training'
@@ -213,7 +213,7 @@ export function useLessonHost(
     if (!section || query.id !== EVALUATION_CATEGORY) return
     await cloud.isEvaluate({ perid: section.perId, zjid: section.zjId }, (body) => {
       if (!body || !isOk(body)) return
-      const evaluated = numeric(body.data?.status) !== 0
+      const evaluated = numeric(fieldOf(body.data, 'status')) !== 0
       send({ action: 'setEvalTimes', data: evaluated ? [] : [evaluationSecond(section)] })
     })
   }
