@@ -218,6 +218,33 @@ describe('evaluation', () => {
   })
 })
 
+describe('heartbeat', () => {
+  it.each([
+    [
+      'keeps beating after a refusal, whose message shows each time',
+      { code: 500, msg: '心跳失败' },
+      3,
+    ],
+    ['stops after an answer with an unknown code', { code: 302 }, 1],
+    ['stops after an answer that is no reply', { notJson: true }, 1],
+    ['keeps beating after a dropped connection', { drop: true }, 3],
+  ])('%s', async (_, answer, beats) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await backend.setSwitch({ path: '/drel/heartbeat', ...answer })
+    const lesson = await openLesson(2, KNOWLEDGE)
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(60000)
+      await settle()
+    }
+    expect(sent(backend, '/drel/heartbeat').map((r) => r.body)).toEqual(
+      Array(beats).fill({ perid: PERID, type: 1 }),
+    )
+    const refusals = 'msg' in answer ? Array(beats).fill(answer.msg) : []
+    expect(shownToasts.map((t) => t.title)).toEqual(refusals)
+    expect(lesson.entry.alive).toBe(true)
+  })
+})
+
 describe('attachments', () => {
   it.each([
     ['a document', '/prod-api/media/lesson/attachment.pdf', true],

@@ -22,6 +22,7 @@ import { fieldOf, isOk, listOf, parsedData } from '@/stores/call'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
 import type { ApiReply } from '@/types/api'
 import type { CourseSection } from '@/types/training'
+import { UnexpectedReply } from '@/utils/request'
 import { openAttachment } from './attachment'
 import { drawFaceSeconds, evaluationSecond } from './checkSeconds'
 import { compareFacePhoto } from './facePhoto'
@@ -116,12 +117,11 @@ export function useLessonHost(
       saveForm = section ? saveFormOf(section, cloud.cloudId) : {}
     })
     heartbeat = setInterval(() => {
-      sendHeartbeat({ perid: query.perid, type: 1 }).then(
-        (reply) => {
-          if (!isOk(reply)) stopHeartbeat()
-        },
-        () => {},
-      )
+      // An answer that is neither success nor refusal ends the heartbeat; a refusal (whose
+      // message the request shows) or a lost connection leaves it beating.
+      sendHeartbeat({ perid: query.perid, type: 1 }).catch((e: unknown) => {
+        if (e instanceof UnexpectedReply) stopHeartbeat()
+      })
     }, HEARTBEAT_MS)
   }
 
