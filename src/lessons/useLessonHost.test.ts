@@ -161,21 +161,28 @@ describe('saves', () => {
   })
 
   it.each([
-    [
-      'leaves when the back end holds the second already',
-      30,
-      '已学时间大于当前时间不用保存',
-      false,
-    ],
-    ['stays and says so when the progress is not credited', 40, '服务器繁忙', true],
-  ])('after a refused last save %s', async (_, times, msg, stays) => {
+    ['leaves on', { code: 500, msg: '已学时间大于当前时间不用保存' }, false, []],
+    ['leaves on', { code: 500, msg: '当前学习时间不能小于0' }, false, []],
+    ['stays and says so on', { code: 500, msg: '服务器繁忙' }, true, ['服务器繁忙']],
+    ['stays and says so on', { code: 500, msg: '审核未通过' }, true, ['审核未通过']],
+    ['stays and says so on', { drop: true }, true, ['学习进度保存失败，请稍后重试']],
+  ])('after a last save, %s %o', async (_, answer, stays, toasts) => {
     const lesson = await openLesson(2, { ...KNOWLEDGE, classid: '702', jtype: '1' })
     await lesson.post('bridgeReady')
-    await backend.setSwitch({ path: '/drel/saveKnowledgeSection', code: 500, msg, times: 1 })
-    await lesson.post('videoSaveFn', { formData: { perid: PERID, zjId: 7022, times }, back: true })
+    await backend.setSwitch({ path: '/drel/saveKnowledgeSection', ...answer, times: 1 })
+    const listsBefore = sent(backend, '/drel/findKnowledgeSectionList').length
+    await lesson.post('videoSaveFn', {
+      formData: { perid: PERID, zjId: 7022, times: 40 },
+      back: true,
+    })
     await settle()
     expect(lesson.entry.alive).toBe(stays)
-    expect(shownToasts.at(-1)?.title).toBe(stays ? '学习进度保存失败，请稍后重试' : undefined)
+    expect(shownToasts.map((t) => t.title)).toEqual(toasts)
+    expect(sent(backend, '/drel/findKnowledgeSectionList')).toHaveLength(listsBefore)
+    if (!stays) return
+    navigateBack(1, 'backbutton')
+    await settle()
+    expect(lesson.entry.alive).toBe(false)
   })
 
   it.each([

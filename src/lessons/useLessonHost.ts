@@ -18,11 +18,11 @@ import { navigateBack } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'
-import { fieldOf, isOk, listOf, parsedData } from '@/stores/call'
+import { fieldOf, isOk, listOf, parsedData, refusalBody, type Outcome } from '@/stores/call'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
 import type { ApiReply } from '@/types/api'
 import type { CourseSection } from '@/types/training'
-import { UnexpectedReply } from '@/utils/request'
+import { SILENT_REFUSALS, UnexpectedReply } from '@/utils/request'
 import { openAttachment } from './attachment'
 import { drawFaceSeconds, evaluationSecond } from './checkSeconds'
 import { compareFacePhoto } from './facePhoto'
@@ -32,6 +32,10 @@ export const HEARTBEAT_MS = 60000
 
 const FACE_CHECK_CATEGORIES = ['4', '5']
 const EVALUATION_CATEGORY = '1'
+
+/** Refusals of a last save that mean the back end holds that progress already. */
+const NOTHING_TO_SAVE = ['当前学习时间不能小于0', '已学时间大于当前时间不用保存']
+const SAVE_FAILED = '学习进度保存失败，请稍后重试'
 
 export interface LessonHostOptions {
   /** The random source of the face-check seconds. */
@@ -277,31 +281,30 @@ export function useLessonHost(
     const action = progressSaveAction(cloud.cloudId, saveForm.jtype)
     if (!action) return
     let saved = false
-    await cloud[action]({ ...saveForm }, () => (saved = true))
+    const outcome = await cloud[action]({ ...saveForm }, () => (saved = true))
     if (!host.alive) return
     if (saved) {
       if (back) goBackOnce()
       else void fetchSections((list) => send({ action: 'updateList', data: list }))
       return
     }
-    if (back) await leaveIfCredited(saveForm)
+    if (back) afterRefusedLastSave(outcome)
   }
 
   /**
-   * A refused last save often only means the back end holds that second already ("nothing to
-   * save"): then leaving loses nothing. Otherwise the learner is told, and the next back leaves.
+   * A last save refused as "nothing to save" loses nothing by leaving. Any other failure keeps
+   * the page, and the learner is told why (the next back leaves).
    */
-  async function leaveIfCredited(form: SaveForm) {
-    let credited = false
-    await fetchSections((list) => {
-      const section = list.map(normaliseSection).find((s) => String(s.zjId) === String(form.zjId))
-      credited =
-        section !== undefined &&
-        (section.status === 1 || numeric(section.ytimes) >= (form.times ?? 0))
-    })
-    if (!host.alive) return
-    if (credited) goBackOnce()
-    else showToast('学习进度保存失败，请稍后重试')
+  function afterRefusedLastSave(outcome: Outcome<unknown>) {
+    const body = outcome.refusal && refusalBody(outcome.refusal)
+    if (!body) {
+      showToast(SAVE_FAILED)
+      return
+    }
+    const msg = body.msg ?? ''
+    if (NOTHING_TO_SAVE.includes(msg)) return goBackOnce()
+    // The request has shown the refusal's message already, unless it keeps that one silent.
+    if (SILENT_REFUSALS.includes(msg)) showToast(msg)
   }
 
   async function handle(message: PageMessage) {

@@ -72,10 +72,17 @@ export async function withBodyOrRefusalBody<T>(
   else if (refusal) callback?.(refusalBody<T>(refusal))
 }
 
-/** The callback runs, with nothing, only when the call succeeds. */
-export async function onSuccess(options: RequestOptions, callback?: () => void) {
-  const { reply } = await send(options)
-  if (reply && isOk(reply)) callback?.()
+/**
+ * The callback runs, with nothing, only when the call succeeds. The outcome is there for a caller
+ * that must tell one refusal from another.
+ */
+export async function onSuccess(
+  options: RequestOptions,
+  callback?: () => void,
+): Promise<Outcome<unknown>> {
+  const outcome = await send(options)
+  if (outcome.reply && isOk(outcome.reply)) callback?.()
+  return outcome
 }
 
 /** Some answers carry their payload as JSON text; a text that does not parse stays as it is. */
