@@ -15,7 +15,7 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, os.cpus().length)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['json', { outputFile: 'reports/e2e.json' }]],
   forbidOnly: !!process.env.CI,
   use: {
     ...devices['Pixel 7'],
