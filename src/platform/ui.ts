@@ -66,6 +66,21 @@ export interface OpenDialog extends Required<DialogOptions> {
 export const dialogQueue = reactive<OpenDialog[]>([])
 let nextDialogId = 1
 
+// The back key dismisses the dialog on screen, the first of the queue, never one behind it.
+let unregisterShown: (() => void) | null = null
+
+function watchBackKey() {
+  if (dialogQueue.length > 0 && !unregisterShown) {
+    unregisterShown = registerOverlay(() => {
+      unregisterShown = null
+      dialogQueue[0]?.answer('dismiss')
+    })
+  } else if (dialogQueue.length === 0 && unregisterShown) {
+    unregisterShown()
+    unregisterShown = null
+  }
+}
+
 /**
  * Resolves with the button pressed; the back key or a tap outside is a dismissal,
  * never a press of either button.
@@ -73,12 +88,11 @@ let nextDialogId = 1
 export function showModal(options: DialogOptions): Promise<DialogAnswer> {
   return new Promise((resolve) => {
     const id = nextDialogId++
-    const unregister = registerOverlay(() => settle('dismiss'))
     function settle(a: DialogAnswer) {
       const i = dialogQueue.findIndex((d) => d.id === id)
       if (i < 0) return
       dialogQueue.splice(i, 1)
-      unregister()
+      watchBackKey()
       resolve(a)
     }
     dialogQueue.push({
@@ -90,5 +104,6 @@ export function showModal(options: DialogOptions): Promise<DialogAnswer> {
       showCancel: options.showCancel ?? true,
       answer: settle,
     })
+    watchBackKey()
   })
 }
