@@ -96,6 +96,16 @@ describe('request', () => {
     expect(navigation.reLaunch).toHaveBeenCalledOnce()
   })
 
+  it('a late expired answer for an old token leaves the new login alone', async () => {
+    await backend.setSwitch({ path: PATH, code: 401, delayMs: 20 })
+    const late = outcome(call())
+    storage.set('token', 'T-2')
+    expect(await late).toBe('pending')
+    expect(storage.get('token')).toBe('T-2')
+    expect(sessionEnded).not.toHaveBeenCalled()
+    expect(navigation.reLaunch).not.toHaveBeenCalled()
+  })
+
   const refusals: Array<[string, { msg?: string }, Partial<RequestOptions>, string | null]> = [
     ['its message', { msg: '手机号已存在' }, {}, '手机号已存在'],
     ['"服务器异常" without a message', {}, {}, '服务器异常'],

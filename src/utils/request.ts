@@ -83,13 +83,17 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   if (loading) hideLoading()
 
-  if (response.statusCode === 403) dropLogin(token !== '')
+  // An answer to a token that is no longer the stored one belongs to a session already over:
+  // it must not end the session (perhaps a new login) that has followed it.
+  const sessionOver = token !== '' && token !== storedToken()
+  if (response.statusCode === 403 && !sessionOver) dropLogin(token !== '')
   const body = response.data
   if (!isReply(body)) throw new UnexpectedReply(response.statusCode)
   switch (Number(body.code)) {
     case 200:
       return body as ApiReply<T>
     case 401:
+      if (sessionOver) return never()
       dropLogin(token !== '')
       if (!isExpiredLoginStart(options.start)) expireLogin()
       return never()
