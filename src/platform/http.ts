@@ -54,7 +54,16 @@ function headersOf(response: Response): Record<string, string> {
   return header
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One exchange, answer and body alike, within the time-out: a body that stalls after its
+ * headers fails like a silent server.
+ */
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<T>,
+): Promise<{ response: Response; body: T }> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -62,7 +71,8 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     controller.abort()
   }, timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    return { response, body: await read(response) }
   } catch (e) {
     const reason = timedOut ? 'timeout' : e instanceof Error ? e.message : 'network error'
     throw { errMsg: `request:fail ${reason}` } satisfies HttpError
@@ -70,6 +80,8 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     clearTimeout(timer)
   }
 }
+
+const readText = (response: Response) => response.text()
 
 function parseBody(text: string): unknown {
   try {
@@ -91,17 +103,12 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
         ? new URLSearchParams(flatten(req.data)).toString()
         : JSON.stringify(req.data)
   const url = isGet ? withQuery(req.url, req.data) : req.url
-  const response = await send(
+  const { response, body: text } = await send(
     url,
     { method: req.method, headers, body },
     req.timeout ?? NETWORK_TIMEOUT_MS,
+    readText,
   )
-  let text: string
-  try {
-    text = await response.text()
-  } catch {
-    throw { errMsg: 'request:fail body' } satisfies HttpError
-  }
   return { statusCode: response.status, data: parseBody(text), header: headersOf(response) }
 }
 
@@ -118,12 +125,13 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse<strin
   if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpError
   const form = new FormData()
   form.append(req.name, file.blob, file.name)
-  const response = await send(
+  const { response, body } = await send(
     req.url,
     { method: 'POST', headers: req.headers, body: form },
     NETWORK_TIMEOUT_MS,
+    readText,
   )
-  return { statusCode: response.status, data: await response.text(), header: headersOf(response) }
+  return { statusCode: response.status, data: body, header: headersOf(response) }
 }
 
 export interface DownloadResult {
@@ -137,12 +145,22 @@ export async function downloadFile(
   url: string,
   onProgress?: (percent: number) => void,
 ): Promise<DownloadResult> {
-  const response = await send(url, { method: 'GET' }, NETWORK_TIMEOUT_MS)
-  const total = Number(response.headers.get('content-length') ?? 0)
-  const contentType = response.headers.get('content-type') ?? ''
-  if (!response.body || !total || !onProgress) {
-    return { statusCode: response.status, contentType, blob: await response.blob() }
+  const { response, body: blob } = await send(url, { method: 'GET' }, NETWORK_TIMEOUT_MS, (r) =>
+    readWithProgress(r, onProgress),
+  )
+  return {
+    statusCode: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    blob,
   }
+}
+
+async function readWithProgress(
+  response: Response,
+  onProgress?: (percent: number) => void,
+): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? 0)
+  if (!response.body || !total || !onProgress) return response.blob()
   const reader = response.body.getReader()
   const chunks: Uint8Array[] = []
   let received = 0
@@ -153,9 +171,5 @@ export async function downloadFile(
     received += value.length
     onProgress(Math.min(100, Math.round((received / total) * 100)))
   }
-  return {
-    statusCode: response.status,
-    contentType,
-    blob: new Blob(chunks as BlobPart[], { type: contentType }),
-  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' })
 }
