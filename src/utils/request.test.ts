@@ -198,6 +198,15 @@ describe('upload', () => {
     expect(navigation.reLaunch).toHaveBeenCalledWith('/pages/login/index')
   })
 
+  it('an expired answer for an old token resolves without touching the new login', async () => {
+    await backend.setSwitch({ path: '/common/appUpload', code: 401, delayMs: 20 })
+    const late = upload(file())
+    storage.set('token', 'T-2')
+    expect(JSON.parse(await late).code).toBe(401)
+    expect(storage.get('token')).toBe('T-2')
+    expect(navigation.reLaunch).not.toHaveBeenCalled()
+  })
+
   it('a time-out is told before a failed request', async () => {
     vi.useFakeTimers()
     await backend.setSwitch({ path: '/common/appUpload', delayMs: 120_000 })

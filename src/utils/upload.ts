@@ -27,7 +27,9 @@ export async function upload(filePath: string): Promise<string> {
     })
     log.debug('upload answer', answer.statusCode)
     const code = codeOf(answer.data)
-    if (code === 401 || code === '401') {
+    // An expired answer for a session already over must not end the login that followed it.
+    const sessionOver = token !== '' && token !== storedToken()
+    if ((code === 401 || code === '401') && !sessionOver) {
       dropLogin(token !== '')
       void reLaunch(LOGIN_PAGE)
     }
