@@ -4,7 +4,7 @@ import { log } from '@/platform/log'
 import { reLaunch } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiReply, RefusedResponse } from '@/types/api'
-import { dropLogin, storedToken } from './session'
+import { dropLogin, sessionEndedSince, storedToken } from './session'
 
 export interface RequestOptions {
   url: string
@@ -83,9 +83,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   if (loading) hideLoading()
 
-  // An answer to a token that is no longer the stored one belongs to a session already over:
-  // it must not end the session (perhaps a new login) that has followed it.
-  const sessionOver = token !== '' && token !== storedToken()
+  const sessionOver = sessionEndedSince(token)
   if (response.statusCode === 403 && !sessionOver) dropLogin(token !== '')
   const body = response.data
   if (!isReply(body)) throw new UnexpectedReply(response.statusCode)

@@ -25,6 +25,14 @@ export function dropLogin(tokenWasSent: boolean) {
 
 export const TOKEN_KEY = 'token'
 
+/**
+ * Whether the session that sent this token has ended since: an answer to it must not end the
+ * session (perhaps a new login) that has followed it.
+ */
+export function sessionEndedSince(sentToken: string): boolean {
+  return sentToken !== '' && sentToken !== storedToken()
+}
+
 export function storedToken(): string {
   return storage.get(TOKEN_KEY) ?? ''
 }

@@ -4,7 +4,7 @@ import { log } from '@/platform/log'
 import { reLaunch } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { LOGIN_PAGE } from './request'
-import { dropLogin, storedToken } from './session'
+import { dropLogin, sessionEndedSince, storedToken } from './session'
 
 function codeOf(text: string): unknown {
   try {
@@ -27,9 +27,7 @@ export async function upload(filePath: string): Promise<string> {
     })
     log.debug('upload answer', answer.statusCode)
     const code = codeOf(answer.data)
-    // An expired answer for a session already over must not end the login that followed it.
-    const sessionOver = token !== '' && token !== storedToken()
-    if ((code === 401 || code === '401') && !sessionOver) {
+    if ((code === 401 || code === '401') && !sessionEndedSince(token)) {
       dropLogin(token !== '')
       void reLaunch(LOGIN_PAGE)
     }
