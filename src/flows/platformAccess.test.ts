@@ -130,6 +130,12 @@ describe('checkPlatformAccess after a binding', () => {
     if (!expected.dialog) expect(seen.ready).toBe(true)
   })
 
+  it('gives the guard back when the lookup answers with no callback', async () => {
+    reloadGives({ drelState: 0, perid: 'p1', payState: true })
+    vi.spyOn(useRecordsStore(), 'findTrainingRecord').mockResolvedValue(undefined)
+    expect(await runGate(2)).toMatchObject({ opened: [], toasts: [], ready: true })
+  })
+
   it('ends without effect when another tap took the guard meanwhile', async () => {
     reloadGives({ drelState: 0 })
     const page = useServicePage('home')

@@ -84,7 +84,9 @@ function openStudyRecords(guard: TapGuard, info: LoginUserInfo) {
 
 /** Opens the study records for a taken guard when there are any, or tells why not. */
 export function openTrainingRecords(guard: TapGuard, info: LoginUserInfo): void {
-  void useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
+  let answered = false
+  const lookup = useRecordsStore().findTrainingRecord(info, (answer: unknown) => {
+    answered = true
     const reply = isRefusal(answer) ? undefined : (answer as ApiReply<unknown[]> | undefined)
     if (reply && Number(reply.code) === 200) {
       if (Array.isArray(reply.data) && reply.data.length > 0) {
@@ -97,6 +99,11 @@ export function openTrainingRecords(guard: TapGuard, info: LoginUserInfo): void 
     }
     guard.release()
     toast((isRefusal(answer) && answer.data?.msg) || '服务器异常')
+  })
+  // An answer the store does not pass on (an unknown code, a body that is no reply) calls
+  // no callback; the guard must not stay taken then, or every guarded button stays dead.
+  void lookup.finally(() => {
+    if (!answered) guard.release()
   })
 }
 
