@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import type { AreaItem } from '@/types/api'
-import { loadAreaOptions, loadProvinceList, useAreaCascade } from './areas'
+import { loadAreaOptions, loadProvinceList, useAreaCascade, type AreaCascade } from './areas'
 import { provinceList } from './dictionaries'
 
 const api = vi.hoisted(() => ({
@@ -206,6 +206,44 @@ describe('changes', () => {
     await cascade.open(form)
     expect(cascade.countyOptions.value).toEqual([])
     expect(cascade.countyUnknown.value).toBe(unknown)
+  })
+
+  it('holds the county unknown while the province list fails at open', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    api.listAreaByParentId.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await cascade.open(form)
+    expect(api.listAreaByParentId).toHaveBeenCalledTimes(1)
+    expect(cascade.countyOptions.value).toEqual([])
+    expect(cascade.countyUnknown.value).toBe(true)
+  })
+
+  it.each([
+    ['opening', (c: AreaCascade, form: Record<string, unknown>) => void c.open(form), '3201'],
+    ['a change of city', (c: AreaCascade) => c.pick('city', '3205'), '3205'],
+  ])('holds the county unknown until its list for %s arrives', async (_, start, city) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    if (city !== '3201') await cascade.open(form)
+    held.set(city, () => {})
+    start(cascade, form)
+    await flush()
+    expect(cascade.countyUnknown.value).toBe(true)
+    held.get(city)!([])
+    await flush()
+    expect([cascade.countyOptions.value, cascade.countyUnknown.value]).toEqual([[], false])
+  })
+
+  it.each([
+    ['the city is cleared', (c: AreaCascade) => c.pick('city', '')],
+    ['the province changes', (c: AreaCascade) => c.pick('province', '81')],
+  ])('knows there is no county once %s', async (_, change) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    api.listAreaByParentId.mockRejectedValue({ errMsg: 'request:fail' })
+    await cascade.open(form)
+    change(cascade)
+    expect(cascade.countyUnknown.value).toBe(false)
   })
 
   it('keeps a level’s list when its load is refused', async () => {

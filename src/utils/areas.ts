@@ -67,8 +67,12 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
     county: ref([]),
   }
   const latest: Record<AreaLevel, number> = { province: 0, city: 0, county: 0 }
-  /** The county list is empty because its load failed, not because the city has none. */
-  const countyUnknown = ref(false)
+  /**
+   * The county list says nothing of the city's counties yet: none has loaded for the current
+   * city, or its load is pending or failed. Only a county load that succeeded for the current
+   * city, or the absence of a city, makes it known.
+   */
+  const countyUnknown = ref(true)
 
   /** Forgets any pending load of the level. */
   function invalidate(level: AreaLevel) {
@@ -78,10 +82,11 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
   async function load(level: AreaLevel, parentId: string): Promise<boolean> {
     invalidate(level)
     const ticket = latest[level]
+    if (level === 'county') countyUnknown.value = true
     const loaded = await loadAreaOptions(parentId)
     if (ticket !== latest[level]) return false
-    if (level === 'county') countyUnknown.value = !loaded && options.county.value.length === 0
     if (!loaded) return false
+    if (level === 'county') countyUnknown.value = false
     options[level].value = loaded
     return true
   }
@@ -94,9 +99,10 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
 
   /** Fills the lists for the record being edited; the form's fields stay as they are. */
   async function open(record: Form) {
-    if (!(await load('province', ''))) return
     const province = idOf(record[fields.province])
     const city = idOf(record[fields.city])
+    if (!city) clear('county')
+    if (!(await load('province', ''))) return
     await Promise.all([
       province ? load('city', province) : undefined,
       city ? load('county', city) : undefined,
