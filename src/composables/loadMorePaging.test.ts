@@ -82,6 +82,37 @@ describe('loadMorePaging', () => {
     expect(rows).toHaveLength(20)
   })
 
+  it.each([
+    ['arrives', false],
+    ['fails', true],
+  ])(
+    'drops a page that %s after a reset and leaves the paging to the new load',
+    async (_, fails) => {
+      const { paging, rows, asked, failNext } = pagedList(25, 'count')
+      failNext(fails)
+      const late = paging.loadMore()
+      paging.reset()
+      failNext(false)
+      const fresh = paging.loadMore()
+      await Promise.all([late, fresh])
+      expect([asked, rows, paging.page.value, paging.caption.value]).toEqual([
+        [2, 2],
+        [...Array(10).keys(), ...Array(10).keys()],
+        2,
+        '查看更多',
+      ])
+    },
+  )
+
+  it('resets to the last page held', async () => {
+    const { paging, asked } = pagedList(35, 'count')
+    await paging.loadMore()
+    await paging.loadMore()
+    paging.reset(2)
+    await paging.loadMore()
+    expect([asked, paging.page.value]).toEqual([[2, 3, 3], 3])
+  })
+
   it('reset starts again from page 1', async () => {
     const { paging, asked } = pagedList(10, 'count')
     await paging.loadMore()

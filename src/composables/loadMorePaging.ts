@@ -35,6 +35,8 @@ export function loadMorePaging<Row>(options: LoadMoreOptions<Row>) {
   const page = ref(1)
   const status = ref<LoadMoreStatus>('more')
   const caption = computed(() => LOAD_MORE_CAPTIONS[status.value])
+  /** Bumped by each reset: a page asked for before it belongs to rows no longer held. */
+  let generation = 0
 
   function hasMore(loaded: LoadedPage<Row>): boolean {
     if (options.endTest === 'page') return loaded.rows.length === pageSize
@@ -44,24 +46,31 @@ export function loadMorePaging<Row>(options: LoadMoreOptions<Row>) {
   /** The tap on the bar: acts only in the state more. */
   async function loadMore(): Promise<void> {
     if (status.value !== 'more') return
+    const asked = generation
     page.value += 1
     status.value = 'loading'
     let loaded: LoadedPage<Row>
     try {
       loaded = await options.load(page.value)
     } catch {
+      if (asked !== generation) return
       // The same page can be asked for again by the next tap.
       page.value -= 1
       status.value = 'more'
       return
     }
+    if (asked !== generation) return
     options.append(loaded.rows, loaded)
     status.value = hasMore(loaded) ? 'more' : 'noMore'
   }
 
-  /** Back to the first page, as after a reload of the list. */
-  function reset() {
-    page.value = 1
+  /**
+   * Back to the given page as the last one held (the first, after a reload of the list).
+   * A page still pending is dropped when it arrives.
+   */
+  function reset(lastPageHeld = 1) {
+    generation += 1
+    page.value = lastPageHeld
     status.value = 'more'
   }
 
