@@ -123,6 +123,9 @@ describe('page messages as the host reads them', () => {
       false,
     ],
     [{ action: 'goFaceRecord', data: { kstimes: 12, msg: '请进行人脸验证', perid: 'p' } }, true],
+    [{ action: 'goFaceRecord', data: { kstimes: 12, perid: 'p', learnId: 3 } }, true],
+    [{ action: 'goFaceRecord', data: { kstimes: 12, msg: 5 } }, false],
+    [{ action: 'goFaceRecord', data: { kstimes: 12, msg: { text: 'x' } } }, false],
     [{ action: 'isEvaling', data: { f: 'yes' } }, false],
     [{ action: 'somethingElse', data: {} }, false],
   ])('%o is taken: %s', (raw, taken) => {

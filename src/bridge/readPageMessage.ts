@@ -32,10 +32,10 @@ const isChoice = (v: unknown): v is EvalChoice => v === 0 || v === 1 || v === 2
 
 function readMoment(data: Fields): CheckMoment | undefined {
   const { perid, learnId, kstimes, msg } = data
-  if (!isWholeSecond(kstimes) || typeof msg !== 'string' || !isId(perid) || !isId(learnId)) {
-    return undefined
-  }
-  return { perid, learnId, kstimes, msg }
+  // The older page asks the learner itself and sends no question.
+  const asked = msg === undefined || typeof msg === 'string'
+  if (!isWholeSecond(kstimes) || !asked || !isId(perid) || !isId(learnId)) return undefined
+  return msg === undefined ? { perid, learnId, kstimes } : { perid, learnId, kstimes, msg }
 }
 
 const SAVE_FORM_IDS = ['perid', 'classId', 'jtype', 'jobType', 'zjId'] as const

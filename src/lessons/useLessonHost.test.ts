@@ -303,6 +303,19 @@ describe('face check', () => {
     expect(lesson.messages().at(-1)).toEqual({ action: 'setFaceRecord', data: [10, 26] })
   })
 
+  it("keeps the older page's check second though it sends no question", async () => {
+    const lesson = await openLesson(4, POST)
+    await lesson.post('goFaceRecord', { perid: PERID, learnId: 57081, kstimes: 33 })
+    expect(shownDialogs.at(-1)).toMatchObject({ title: '提示', content: '' })
+    shownDialogs.at(-1)?.answer('confirm')
+    await settle()
+    await lesson.post('compareFaceUpload', { base64: FACE_PNG })
+    await settle()
+    expect(sent(backend, '/drel/compareFaces').map((r) => r.body)).toEqual([
+      expect.objectContaining({ logId: 57081, kstimes: 33 }),
+    ])
+  })
+
   it('uploads the snapshot even when the album refuses it, once per comparison', async () => {
     vi.mocked(saveImageToAlbum).mockRejectedValueOnce(new Error('no album'))
     const lesson = await openLesson(4, POST)
