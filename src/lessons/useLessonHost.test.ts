@@ -225,6 +225,29 @@ describe('evaluation', () => {
   })
 })
 
+describe('a late answer for a section left already', () => {
+  const EVALUATED = { id: '1', perid: PERID, jtype: '1', classid: '701', name: '建设监理概论' }
+
+  it.each([
+    ['face-check seconds', 4, POST, 'setFaceRecord', '/drel/findLearnList'],
+    ['evaluation seconds', 1, EVALUATED, 'getEvaluate', '/drel/isEvaluate'],
+  ])('is dropped: %s', async (_, cloudId, query, action, path) => {
+    const lesson = await openLesson(cloudId, query)
+    await lesson.post('bridgeReady')
+    const before = lesson.messages().length
+    await backend.setSwitch({ path, delayMs: 60, times: 1 })
+    void lesson.post(action, { activeIndex: 0 })
+    await lesson.post(action, { activeIndex: 1 })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    const answers = lesson.messages().slice(before)
+    expect(answers).toHaveLength(1)
+    expect(sent(backend, path).map((r) => r.body)).toHaveLength(2)
+    // The one answer is the second section's: asking for it alone gives the same.
+    await lesson.post(action, { activeIndex: 1 })
+    expect(lesson.messages().at(-1)).toEqual(answers[0])
+  })
+})
+
 describe('heartbeat', () => {
   it.each([
     [

@@ -195,6 +195,9 @@ export function useLessonHost(
     return section
   }
 
+  /** A late answer for a section the learner has left would set the seconds of the next one. */
+  const stillAt = (index: number) => host.alive && activeIndex === index
+
   async function answerFaceRecord(index: number) {
     const section = takeIndex(index)
     if (!section) return
@@ -209,14 +212,14 @@ export function useLessonHost(
         seconds = drawFaceSeconds(section, recorded, random)
       }
     })
-    send({ action: 'setFaceRecord', data: seconds })
+    if (stillAt(index)) send({ action: 'setFaceRecord', data: seconds })
   }
 
   async function answerEvaluate(index: number) {
     const section = takeIndex(index)
     if (!section || query.id !== EVALUATION_CATEGORY) return
     await cloud.isEvaluate({ perid: section.perId, zjid: section.zjId }, (body) => {
-      if (!body || !isOk(body)) return
+      if (!body || !isOk(body) || !stillAt(index)) return
       const evaluated = numeric(fieldOf(body.data, 'status')) !== 0
       send({ action: 'setEvalTimes', data: evaluated ? [] : [evaluationSecond(section)] })
     })
