@@ -62,6 +62,8 @@ export function useLocalPageHost(
     const landscape = currentOrientation() === 'landscape'
     if (landscape) void lockOrientation('portrait-primary')
     void keepScreenOn(false)
+    // The indicator is the whole app's: left up, it would cover the page below.
+    if (!reached) hideLoading()
     options.onUnload?.(landscape)
   })
 
