@@ -102,7 +102,7 @@ export function openTrainingRecords(guard: TapGuard, info: LoginUserInfo): void 
   })
   // An answer the store does not pass on (an unknown code, a body that is no reply) calls
   // no callback; the guard must not stay taken then, or every guarded button stays dead.
-  void lookup.finally(() => {
+  void Promise.resolve(lookup).finally(() => {
     if (!answered) guard.release()
   })
 }
