@@ -182,3 +182,39 @@ test('a long press on a common-services tile opens the editor and not the tile',
   await app.page.waitForTimeout(300)
   await app.expectRoute('pages/index/myServices')
 })
+
+test.describe('a notices answer without a list leaves the home tab working', () => {
+  for (const [name, data] of [
+    ['null', null],
+    ['text', 'no list'],
+  ] as const) {
+    test(`data ${name}`, async ({ app }) => {
+      const errors: string[] = []
+      app.page.on('pageerror', (e) => errors.push(e.message))
+      await app.setSwitch({ path: '/evaluation/queryGg', code: 200, data })
+      await app.open({ as: 'member' })
+      await expect(app.top.locator('.home__journal-row')).toHaveCount(4)
+      await expect.poll(async () => (await app.requests('/evaluation/queryGg')).length).toBe(1)
+      await app.page.waitForTimeout(300)
+      expect(errors).toEqual([])
+      await expect(app.top.locator('.home__notice')).toHaveCount(0)
+    })
+  }
+})
+
+test('a late answer for the journal tab left keeps the rows of the tab chosen', async ({ app }) => {
+  await app.open({ as: 'member' })
+  const rows = app.top.locator('.home__journal-title')
+  await expect(rows).toHaveCount(4)
+  await app.setSwitch({ path: '/magazine/findPeriodicalListNew', delayMs: 1000, times: 1 })
+  await app.top.getByRole('tab', { name: '《Ondravel》' }).click()
+  const first = app.top.getByRole('tab', { name: '《Calvenor》' })
+  await first.click()
+  await expect
+    .poll(async () => (await app.requests('/magazine/findPeriodicalListNew')).length)
+    .toBe(3)
+  await app.page.waitForTimeout(1500)
+  await expect(first).toHaveAttribute('aria-selected', 'true')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.first()).toHaveText('新时期水利工程建设监理工作的思考')
+})
