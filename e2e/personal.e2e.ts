@@ -52,6 +52,28 @@ test('a failed page keeps the rows and offers 查看更多 again', async ({ app 
   expect(pages.slice(-2)).toEqual(['2', '2'])
 })
 
+test('after the home tab reloads the first page, 查看更多 asks for the second page again', async ({
+  app,
+}) => {
+  await app.open({ as: 'member' })
+  await app.tapTab('消息')
+  const cards = app.top.locator('.news__card')
+  await expect(cards).toHaveCount(10)
+  // Reading a message makes the home tab reload the first page when it next shows.
+  await app.top.locator('.news__card[data-unread="true"]').first().click()
+  await expect(app.top.locator('.news__card[data-unread="true"]')).toHaveCount(2)
+  await app.top.getByRole('button', { name: '查看更多' }).click()
+  await expect(cards).toHaveCount(12)
+  await app.tapTab('首页')
+  await expect(app.top.locator('.home__ticker-row')).toHaveCount(2)
+  await app.tapTab('消息')
+  await expect(cards).toHaveCount(10)
+  await app.top.getByRole('button', { name: '查看更多' }).click()
+  await expect(cards).toHaveCount(12)
+  const pages = (await app.requests('/hovik/user/message/list')).map((r) => r.query.pageNum)
+  expect(pages.slice(-2)).toEqual(['1', '2'])
+})
+
 test.describe('the 我的 tab shows the view of the user type', () => {
   const cases: [DemoUser, string[], string[]][] = [
     [
