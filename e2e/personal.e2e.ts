@@ -164,6 +164,42 @@ test('an individual member edits the address and the phone and sees them saved',
   })
 })
 
+test('a double tap on 保存 sends the profile once', async ({ app }) => {
+  await app.open({ as: 'member', path: 'pages/my/detail/information' })
+  await expect(app.top.getByText('13800000001')).toBeVisible()
+  await app.top.getByRole('button', { name: '编辑' }).click()
+  await app.setSwitch({ path: '/hovik/member/ind/add', delayMs: 500, times: 1 })
+  const save = app.top.getByRole('button', { name: '保存' })
+  await save.evaluate((button: HTMLButtonElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(app.toast).toHaveText('个人信息修改成功')
+  expect(await app.requests('/hovik/member/ind/add')).toHaveLength(1)
+})
+
+test('a province changed before the record reload keeps its own area lists', async ({ app }) => {
+  const record = app.db.indMembers.find((m) => m.userId === DEMO_USERS.member)
+  await app.setSwitch({
+    path: '/hovik/member/ind/getMemberInfoByLoginUser',
+    delayMs: 800,
+    times: 1,
+  })
+  await app.open({
+    as: 'member',
+    path: 'pages/my/detail/information',
+    storage: { company: JSON.stringify({ companyInfo: record }) },
+  })
+  await app.top.getByRole('button', { name: '编辑' }).click()
+  const level = (name: string) => app.top.locator(`form select[data-level="${name}"]`)
+  await level('province').selectOption({ label: '请选择' })
+  await expect(level('province').locator('option', { hasText: '江苏省' })).toHaveCount(1)
+  await expect.poll(async () => (await app.requests('/listAreaByParentId')).length).toBe(1)
+  await app.page.waitForTimeout(500)
+  await expect(level('city')).toHaveCount(0)
+  await expect(level('county')).toHaveCount(0)
+})
+
 test('log-out returns to the home tab as a visitor and the old token is refused', async ({
   app,
   page,

@@ -93,6 +93,18 @@ describe('open', () => {
     expect(form).toEqual({})
   })
 
+  it('follows a form changed while the provinces load', async () => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    held.set('', () => {})
+    const opening = cascade.open(form)
+    cascade.pick('province', '81')
+    held.get('')!(TREE[''])
+    await opening
+    expect([cascade.cityOptions.value, cascade.countyOptions.value]).toEqual([[], []])
+    expect(api.listAreaByParentId.mock.calls.map(([q]) => q.parentId)).toEqual(['', '81', '81'])
+  })
+
   it.each([
     ['no province id', {}],
     ['a null province id', { addrProvince: null, addrCity: null }],

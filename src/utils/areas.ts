@@ -99,10 +99,11 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
 
   /** Fills the lists for the record being edited; the form's fields stay as they are. */
   async function open(record: Form) {
+    if (!idOf(record[fields.city])) clear('county')
+    if (!(await load('province', ''))) return
+    // Read after the wait: the form may be the record, changed by the user meanwhile.
     const province = idOf(record[fields.province])
     const city = idOf(record[fields.city])
-    if (!city) clear('county')
-    if (!(await load('province', ''))) return
     await Promise.all([
       province ? load('city', province) : undefined,
       city ? load('county', city) : undefined,
