@@ -6,29 +6,10 @@ import type { MemberChange } from '../db'
 import { int, readBody, readQuery, text, type Input } from '../input'
 import { ok, refuse } from '../reply'
 import type { IndMemberInfo } from '../seed/members'
+import { IND_MEMBER_FIELDS } from '../../src/types/member'
 
-const IND_FIELDS = [
-  'idcardType',
-  'idcardNum',
-  'name',
-  'sex',
-  'province',
-  'companyName',
-  'nation',
-  'education',
-  'birthday',
-  'mobileNum',
-  'phoneNum',
-  'faxNum',
-  'email',
-  'addrProvince',
-  'addrCity',
-  'addrCountry',
-  'address',
-  'postcode',
-  'technician',
-  'business',
-] as const
+// The same fields the app's form sends.
+const IND_FIELDS = IND_MEMBER_FIELDS
 
 type IndFields = Pick<IndMemberInfo, (typeof IND_FIELDS)[number]>
 

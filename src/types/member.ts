@@ -1,4 +1,28 @@
 /** An individual member's record; the same fields are the body of the individual member form. */
+/** The individual member form's own fields, in the order the form walks them. */
+export const IND_MEMBER_FIELDS = [
+  'idcardType',
+  'idcardNum',
+  'name',
+  'sex',
+  'province',
+  'companyName',
+  'nation',
+  'education',
+  'birthday',
+  'mobileNum',
+  'phoneNum',
+  'faxNum',
+  'email',
+  'addrProvince',
+  'addrCity',
+  'addrCountry',
+  'address',
+  'postcode',
+  'technician',
+  'business',
+] as const
+
 export interface IndMemberInfo {
   id?: string | number
   name?: string

@@ -1,29 +1,8 @@
-import type { IndMemberInfo } from '@/types/member'
+import { IND_MEMBER_FIELDS, type IndMemberInfo } from '@/types/member'
 import type { RequiredFieldRules } from '@/utils/checks'
 
 /** The edit form's fields, in the order the required-field walk visits them. */
-export const PROFILE_FIELDS = [
-  'idcardType',
-  'idcardNum',
-  'name',
-  'sex',
-  'province',
-  'companyName',
-  'nation',
-  'education',
-  'birthday',
-  'mobileNum',
-  'phoneNum',
-  'faxNum',
-  'email',
-  'addrProvince',
-  'addrCity',
-  'addrCountry',
-  'address',
-  'postcode',
-  'technician',
-  'business',
-] as const
+export const PROFILE_FIELDS = IND_MEMBER_FIELDS
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number]
 
