@@ -1,6 +1,7 @@
 import type { SliderGate } from '@/pages/login/sliderCheck'
 import type { AreaCascade } from '@/utils/areas'
 import { checkRequiredFields, type RequiredFieldRules } from '@/utils/checks'
+import { dropWhitespace } from '@/utils/inputFilters'
 import type { SelectOption } from '@/utils/dictionaries'
 import type { CodeRequest, SendButton } from '@/utils/verificationCode'
 
@@ -84,6 +85,29 @@ export const isRequired = (field: { required?: Flag }) => flag(field.required, t
 export function optionsOf(field: FormField): readonly SelectOption[] {
   const { options } = field
   return typeof options === 'function' ? options() : (options ?? [])
+}
+
+export type InputType = 'text' | 'tel' | 'email' | 'password' | 'date'
+
+const INPUT_TYPES: Partial<Record<FieldKind, InputType>> = {
+  phone: 'tel',
+  email: 'email',
+  password: 'password',
+  date: 'date',
+}
+
+/** What an input row of the field is given, but its value and its star. */
+export function inputRowOf(field: FormField | (CodeRow & { kind?: undefined; trim?: boolean })) {
+  return {
+    label: field.label,
+    name: field.key,
+    type: (field.kind && INPUT_TYPES[field.kind]) ?? 'text',
+    maxlength: field.maxlength,
+    placeholder: field.placeholder,
+    numeric: field.numeric,
+    trim: field.trim,
+    filter: field.kind === 'password' ? dropWhitespace : undefined,
+  }
 }
 
 /** Whether the message asks to choose ("请选择") rather than to type ("请输入"). */
