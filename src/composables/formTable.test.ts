@@ -151,4 +151,42 @@ describe('FormTable', () => {
     await nextTick()
     expect(wrapper.find('input[name="note"]').exists()).toBe(true)
   })
+
+  it('offers choices side by side, a list of them, and a picture with its button', async () => {
+    const pick = vi.fn()
+    const form = reactive<Record<string, unknown>>({ payer: '1', years: ['2025'], photo: '' })
+    const fields: FormField[] = [
+      { key: 'payer', label: '抬头类型', kind: 'choice', options: COLOURS },
+      {
+        key: 'years',
+        label: '缴费年份',
+        kind: 'choice',
+        multiple: true,
+        options: [
+          { value: '2024', text: '2024(已缴费)', disable: true },
+          { value: '2025', text: '2025' },
+          { value: '2026', text: '2026' },
+        ],
+      },
+      {
+        key: 'photo',
+        label: '个人照片',
+        kind: 'picture',
+        picture: { pick, placeholder: '/static/imageG.png' },
+      },
+    ]
+    const wrapper = mount(FormTable, { props: { form, fields } })
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    const years = wrapper.findAll('.van-checkbox')
+    await years[0].trigger('click')
+    await years[2].trigger('click')
+    expect([form.payer, form.years]).toEqual(['g', ['2025', '2026']])
+
+    expect(wrapper.find('img').attributes('src')).toBe('/static/imageG.png')
+    await wrapper.find('button').trigger('click')
+    expect(pick).toHaveBeenCalledOnce()
+    form.photo = '/upload/1.png'
+    await nextTick()
+    expect(wrapper.find('img').attributes('src')).toBe('/upload/1.png')
+  })
 })

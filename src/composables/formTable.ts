@@ -6,11 +6,13 @@ import type { SelectOption } from '@/utils/dictionaries'
 import type { CodeRequest, SendButton } from '@/utils/verificationCode'
 
 /**
- * What a field holds and how its row offers it. `area` marks the four fields of a postal
- * address (province, city, county, street) that one `AreaCascade` edits as a block.
+ * What a field holds and how its row offers it. `select` is a drop-down list, `choice` a few
+ * choices side by side (`multiple`: a list of values), `picture` the stored address of an
+ * uploaded picture, `area` one of the four fields of a postal address (province, city, county,
+ * street) that one `AreaCascade` edits as a block.
  */
 export type FieldKind =
-  'text' | 'phone' | 'email' | 'password' | 'select' | 'date' | 'area' | 'picture'
+  'text' | 'phone' | 'email' | 'password' | 'select' | 'choice' | 'date' | 'area' | 'picture'
 
 /** Answers at the time it is asked, so a row can follow another field or the page's state. */
 type Flag = boolean | (() => boolean)
@@ -53,6 +55,10 @@ export interface FormField {
   /** Whether the row shows; by default always. */
   shown?: () => boolean
   options?: readonly SelectOption[] | (() => readonly SelectOption[])
+  /** A `choice` that takes any number of the options. */
+  multiple?: boolean
+  /** A `picture`: what its button starts, and what shows while the field holds no address. */
+  picture?: { pick: () => void; placeholder?: string }
   maxlength?: number
   placeholder?: string
   /** A numeric keyboard. */
@@ -113,7 +119,7 @@ export function inputRowOf(field: FormField | (CodeRow & { kind?: undefined; tri
 /** Whether the message asks to choose ("请选择") rather than to type ("请输入"). */
 function asksToChoose(field: FormField): boolean {
   if (field.kind === 'area') return field.key !== field.cascade?.fields.street
-  return field.kind === 'select' || field.kind === 'date'
+  return field.kind === 'select' || field.kind === 'choice' || field.kind === 'date'
 }
 
 interface WalkRule {
