@@ -158,7 +158,7 @@ export function requiredFieldRules(
   return {
     labels,
     checkLsit1: [...exempt, ...rules.filter((r) => !r.required).map((r) => r.key)],
-    selectLabels: rules.filter((r) => r.choose && r.label).map((r) => r.label as string),
+    selectLabels: rules.flatMap((r) => (r.choose && r.label ? [r.label] : [])),
   }
 }
 

@@ -22,23 +22,20 @@ interface CodeForm {
 export interface CodeSenderOptions extends Omit<CodeRequest, 'keep' | 'gate'> {
   /** The seconds the button holds before its first send. */
   firstSeconds: number
-  /** The send waits for a passed slider check. */
-  slider?: boolean
+  /** The send waits for this slider check to be passed. */
+  slider?: SliderGate
 }
 
 export interface CodeSender {
   sendButton: SendButton
   request: CodeRequest
-  slider?: SliderGate
 }
 
 /** One "发送验证码" button of a form: the id of each code sent goes into the form's `uuid`. */
 export function useCodeSender(form: CodeForm, options: CodeSenderOptions): CodeSender {
-  const { firstSeconds, slider: guarded, ...request } = options
-  const slider = guarded ? createSliderGate() : undefined
+  const { firstSeconds, slider, ...request } = options
   return {
     sendButton: createSendButton(firstSeconds),
-    slider,
     request: {
       ...request,
       gate: slider && (() => passSliderGate(slider)),
@@ -60,12 +57,13 @@ interface AccountPhoneForm extends CodeForm {
  * of the number and the code.
  */
 export function useAccountPhoneCode(form: AccountPhoneForm, purpose: AccountCodePurpose) {
+  const slider = createSliderGate()
   const sender = useCodeSender(form, {
     check: () => checkAccountPhone(form.telephone),
     query: () => ({ phone: form.telephone, ...purpose }),
     toast: CODE_SENT_VALID_TWO_MINUTES,
     firstSeconds: 0,
-    slider: true,
+    slider,
   })
   const field: FormField = {
     key: 'telephone',
@@ -82,12 +80,12 @@ export function useAccountPhoneCode(form: AccountPhoneForm, purpose: AccountCode
       maxlength: 6,
       sender: sender.sendButton,
       request: sender.request,
-      slider: sender.slider,
+      slider,
       checkOnBlur: true,
       buttonAt: 'code',
     },
   }
-  return { ...sender, slider: sender.slider as SliderGate, field }
+  return { ...sender, slider, field }
 }
 
 interface NewPasswordForm {
