@@ -6,9 +6,7 @@ import type { LoginUserInfo } from '@/types/api'
 import { showConfirmDialog } from './dialogs'
 import type { TapGuard } from './tapGuard'
 import type { ServicePage } from './servicePage'
-
-export const FEE_FORM = '/pages/my/memberPayment/newlyPayment'
-export const JOIN_PAGE = '/pages/register/index'
+import { FEE_FORM, JOIN_PAGE } from '@/routes'
 
 export interface FeePayerQuery {
   userId: string
@@ -33,7 +31,7 @@ export function feePayerQuery(info: LoginUserInfo): FeePayerQuery {
 
 /** Opens the fee form for the logged-in user; a guard taken for it is given back once there. */
 export async function openFeeForm(guard?: TapGuard): Promise<void> {
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   await navigateTo(FEE_FORM, { ...feePayerQuery(info) })
   guard?.release()
 }

@@ -5,8 +5,8 @@ import type { PageNumQuery, RecordsPage } from '@/types/api'
 import type { FeeOrder, OrderState } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
 import { fieldOf, isOk, listOf, pageSequence, send, type Callback } from './call'
+import { ORDER_LIST_PAGE } from '@/routes'
 
-export const ORDER_LIST_PAGE = '/pages/my/order/index'
 export const REBILLED_NAVIGATION_MS = 1500
 const CANCELLED: OrderState = 5
 
