@@ -187,9 +187,7 @@ export function isTabPath(path: string): path is RouteAddress<TabPath> {
   return findRoute(path)?.tab !== undefined
 }
 
-export const tabRoutes = routes
-  .filter((r) => r.tab !== undefined)
-  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+export const tabRoutes = routes.filter((r) => r.tab !== undefined).sort((a, b) => a.tab - b.tab)
 
 // The pages that code opens by name.
 export const HOME_PAGE = '/pages/index/index' satisfies RouteAddress
