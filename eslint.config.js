@@ -14,19 +14,83 @@ export default defineConfigWithVueTs(
     ],
   },
   pluginVue.configs['flat/recommended'],
-  vueTsConfigs.recommended,
+  vueTsConfigs.recommendedTypeChecked,
   skipFormatting,
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        // The build steps' test is run by vitest but lies outside the app's type check.
+        projectService: { allowDefaultProject: ['build/build.test.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
   {
     rules: {
       // Page components bear their file's name, and many routes end in "index".
       'vue/multi-word-component-names': 'off',
       // Pages bear their file's name, as the route's last segment spells it.
       'vue/component-definition-name-casing': 'off',
+      // A promise nobody waits for is said so with `void`.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // The request layer rejects with the back end's answer record, which its callers read.
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // Stand-ins and implementations of promise interfaces may answer without awaiting.
+      '@typescript-eslint/require-await': 'off',
+      // Known values beside an open type ('00' | '01' | string) say what the back end sends.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+    },
+  },
+  {
+    // Tests hand methods to `expect` and run the script texts a web view would run.
+    files: ['**/*.test.ts', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-implied-eval': 'off',
     },
   },
   {
     // The app reaches storage through its platform layer only.
     files: ['src/**'],
     rules: { 'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'] },
+  },
+  {
+    // Pages and components reach the phone through src/platform and the back end through
+    // src/api or a store action, so each concern keeps one place.
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'sessionStorage',
+        { name: 'window', message: 'Reach the phone through @/platform.' },
+        { name: 'fetch', message: 'Call the back end through @/api or a store action.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/http', '**/platform/http', '@/utils/upload', '**/utils/upload'],
+              message: 'Call the back end through @/api or a store action.',
+            },
+            {
+              group: ['@/utils/request', '**/utils/request'],
+              importNames: ['request'],
+              message: 'Call the back end through @/api or a store action.',
+            },
+            {
+              group: ['vant', 'vant/**'],
+              importNamePattern: '^(show|close|set|allow|reset)',
+              message: 'Toasts, dialogs and loading go through @/platform/ui.',
+            },
+          ],
+        },
+      ],
+    },
   },
 )

@@ -62,7 +62,7 @@ export interface Db {
   /** Uploaded files by their stored name. */
   uploads: Map<string, Blob>
   /** A fresh id for a new record. */
-  nextId(): number
+  nextId: () => number
 }
 
 function infoOf(users: readonly User[], userId: number): LoginUserInfo {

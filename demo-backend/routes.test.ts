@@ -317,6 +317,6 @@ describe('journals', () => {
     expect(issues.map((i) => i.name)).toEqual(
       [1, 2, 3].map((n) => `${db.year}年第${'一二三'[n - 1]}期`),
     )
-    expect(issues[0]!.fmpic).toMatch(/^http:\/\/.+\/prod-api\/media\/covers\/journal-2\.svg$/)
+    expect(issues[0].fmpic).toMatch(/^http:\/\/.+\/prod-api\/media\/covers\/journal-2\.svg$/)
   })
 })

@@ -41,7 +41,7 @@ export async function startServer({
         err instanceof DroppedConnection ? undefined : new Response(null, { status: 500 }),
     },
   )
-  const server = createServer(listener)
+  const server = createServer((req, res) => void listener(req, res))
   await new Promise<void>((done, fail) => {
     server.once('error', fail)
     server.listen(port, '127.0.0.1', done)

@@ -95,7 +95,7 @@ test('a learner plays, is put back after a skip, saves by pausing, leaves and re
   const clock = `00:${String(paused).padStart(2, '0')}`
   await expect(again.locator('.control-bar__time').first()).toHaveText(clock)
   await again.locator('.big-play').click()
-  await expect.poll(() => videoTime(again)).toBeGreaterThanOrEqual(paused! - 1)
+  await expect.poll(() => videoTime(again)).toBeGreaterThanOrEqual(paused - 1)
 })
 
 test('in a face-check category the check comes, the snapshot is taken and passes', async ({

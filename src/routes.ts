@@ -9,18 +9,28 @@ export interface TitleBarButton {
   iconFont?: boolean
 }
 
-export interface RouteRecord {
-  path: string
+export interface RouteRecord<P extends string = string> {
+  path: P
   title: string
   titleBar: TitleBarKind
   buttons: TitleBarButton[]
   tab?: number
 }
 
-type Extra = Partial<Omit<RouteRecord, 'path' | 'title'>>
+type Extra = Partial<Omit<RouteRecord, 'path' | 'title' | 'tab'>>
 
-function route(path: string, title = '', extra: Extra = {}): RouteRecord {
+/** A page of the stack; its path literal stays in the type, so the table's paths form one. */
+function route<const P extends string>(
+  path: P,
+  title = '',
+  extra: Extra = {},
+): RouteRecord<P> & { tab?: undefined } {
   return { path, title, titleBar: 'default', buttons: [], ...extra }
+}
+
+/** A page under the tab bar, at its place there; tab pages draw their own title bar. */
+function tabRoute<const P extends string>(path: P, tab: number): RouteRecord<P> & { tab: number } {
+  return { path, title: '', titleBar: 'custom', buttons: [], tab }
 }
 
 const custom: Extra = { titleBar: 'custom' }
@@ -29,8 +39,8 @@ const right = (text: string): Extra => ({ buttons: [{ side: 'right', text }] })
 /** U+E611 of the icon font: the filter page's reset button. */
 export const RESET_ICON = '\ue611'
 
-export const routes: readonly RouteRecord[] = [
-  route('pages/index/index', '', { tab: 0, titleBar: 'custom' }),
+export const routes = [
+  tabRoute('pages/index/index', 0),
   route('pages/login/index', '', custom),
   route('pages/login/register', '注册'),
   route('pages/login/forgotPwd', '忘记密码'),
@@ -82,13 +92,13 @@ export const routes: readonly RouteRecord[] = [
   route('pages/catalogue/catalogueUp', '最新目录'),
   route('pages/catalogue/magazineList', '电子会刊详情'),
   route('pages/catalogue/baseInfo'),
-  route('pages/service/service', '', { tab: 1, titleBar: 'custom' }),
+  tabRoute('pages/service/service', 1),
   route('pages/service/invoice', '', custom),
   route('pages/service/talentsMember'),
   route('pages/service/magazineList'),
   route('pages/service/magazineLists'),
-  route('pages/news/news', '', { tab: 2, titleBar: 'custom' }),
-  route('pages/my/my', '', { tab: 3, titleBar: 'custom' }),
+  tabRoute('pages/news/news', 2),
+  tabRoute('pages/my/my', 3),
   route('pages/my/contextMember/index', '绑定会员'),
   route('pages/my/contextMember/members', '查询结果'),
   route('pages/my/setup/index', '设置'),
@@ -145,17 +155,57 @@ export const routes: readonly RouteRecord[] = [
   route('pages/index/cloudRegister/index', 'Tarsel注册'),
   route('pages/index/cloudRegister/getemptyfn', 'Tarsel注册'),
   route('pages/my/study/index', '培训记录'),
-]
+] as const
+
+/** A route of the table, with its own path and whether it is a tab. */
+export type Route = (typeof routes)[number]
+
+/** Every page path of the table, as the table writes it (no leading "/"). */
+export type RoutePath = Route['path']
+export type TabPath = Extract<Route, { tab: number }>['path']
+/** The pages that are pushed onto the stack: every route but the tabs. */
+export type StackPath = Exclude<RoutePath, TabPath>
+
+/** A route as callers write it: with or without the leading "/". */
+export type RouteAddress<P extends RoutePath = RoutePath> = P | `/${P}`
 
 export const ENTRY_PAGE = routes[0].path
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, Route>(routes.map((r) => [r.path, r]))
 
 /** Finds a route by its path, written with or without the leading "/". */
-export function findRoute(path: string): RouteRecord | undefined {
+export function findRoute(path: string): Route | undefined {
   return byPath.get(path.replace(/^\//, ''))
 }
 
-export const tabRoutes = routes
-  .filter((r) => r.tab !== undefined)
-  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+/** For a path that arrives at run time (a service tile's address): is it a page of the table? */
+export function isRoutePath(path: string): path is RouteAddress {
+  return findRoute(path) !== undefined
+}
+
+export function isTabPath(path: string): path is RouteAddress<TabPath> {
+  return findRoute(path)?.tab !== undefined
+}
+
+export const tabRoutes = routes.filter((r) => r.tab !== undefined).sort((a, b) => a.tab - b.tab)
+
+// The pages that code opens by name.
+export const HOME_PAGE = '/pages/index/index' satisfies RouteAddress
+export const LOGIN_PAGE = '/pages/login/index' satisfies RouteAddress
+export const SERVICES_PAGE = '/pages/index/service' satisfies RouteAddress
+export const SERVICE_EDITOR_PAGE = '/pages/index/myServices' satisfies RouteAddress
+export const WEB_PAGE_VIEWER = '/pages/index/invoice' satisfies RouteAddress
+export const REVIEW_PROGRESS_PAGE = '/pages/catalogue/reviewProgress' satisfies RouteAddress
+export const ORDER_LIST_PAGE = '/pages/my/order/index' satisfies RouteAddress
+export const INFORMATION_PAGE = '/pages/my/detail/information' satisfies RouteAddress
+export const MEMBER_LOOKUP_PAGE = '/pages/my/contextMember/members' satisfies RouteAddress
+export const FEE_FORM = '/pages/my/memberPayment/newlyPayment' satisfies RouteAddress
+export const JOIN_PAGE = '/pages/register/index' satisfies RouteAddress
+// The training platform's pages.
+export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList' satisfies RouteAddress
+export const CERTIFICATES_PAGE = '/pages/certificate/index' satisfies RouteAddress
+export const STUDY_RECORDS_PAGE = '/pages/my/study/index' satisfies RouteAddress
+export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfies RouteAddress
+export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn' satisfies RouteAddress
+export const PLATFORM_ACCOUNT_LOOKUP_PAGE =
+  '/pages/index/contextMember/members' satisfies RouteAddress

@@ -57,7 +57,7 @@ const TEACHERS: [string, string][] = [
 ]
 
 function section(classId: number, n: number, title: string): Section {
-  const [teacher, teacherCstn] = TEACHERS[(classId + n) % TEACHERS.length]!
+  const [teacher, teacherCstn] = TEACHERS[(classId + n) % TEACHERS.length]
   return {
     zjId: classId * 10 + n,
     zjName: `第${n}节 ${title}`,

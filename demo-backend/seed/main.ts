@@ -231,7 +231,7 @@ const STANDARDS = [
 
 export function seedStandards(year: number): GroupStandard[] {
   return Array.from({ length: 12 }, (_, i) => {
-    const [bname, ename] = STANDARDS[i % STANDARDS.length]!
+    const [bname, ename] = STANDARDS[i % STANDARDS.length]
     return {
       id: 3000 + i + 1,
       bname: i < STANDARDS.length ? bname : `${bname}（第${Math.floor(i / 5) + 1}部分）`,
@@ -308,7 +308,7 @@ export function seedIssues(year: number): JournalIssue[] {
     [year, year - 1, year - 2].flatMap((tyear) =>
       Array.from({ length: tyear === year ? 3 : 6 }, (_, i) => {
         const month = (tyear === year ? 3 : 6) - i
-        const journal = JOURNALS[jtype]!
+        const journal = JOURNALS[jtype]
         return {
           id: ++id,
           jtype,
@@ -336,7 +336,7 @@ export function seedIssueContents(issue: JournalIssue) {
     lstGJ: titles.map((title, i) => ({
       title,
       tgtime: `${issue.tyear}-${String(issue.month * 2).padStart(2, '0')}-0${i + 1}`,
-      author: ['张建华', '李明远', '王振宇'][i % 3]!,
+      author: ['张建华', '李明远', '王振宇'][i % 3],
       pdfurl: i === 2 ? '' : 'journals/article.pdf',
     })),
   })

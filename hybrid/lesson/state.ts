@@ -20,22 +20,27 @@ export interface NoticeList {
 
 export const emptyEvalForm = (): EvalForm => ({ course: 0, teacher: 0, learning: 0, desc: '' })
 
+const emptyNoticeList = (): NoticeList => ({
+  duration: 0,
+  realTime: 0,
+  initial_time: 0,
+  currentTime: 0,
+  currentTimed: null,
+})
+
 export function createPlayerState(edition: Edition) {
+  // Typed apart: an assertion inside the call reads as needless to the linter.
+  const formData: SaveForm = {}
+  const unknownOs = (): OsName | '' => ''
   return reactive({
     sectionInfo: [] as LessonSection[],
     activeIndex: 0,
-    formData: {} as SaveForm,
-    noticeList: {
-      duration: 0,
-      realTime: 0,
-      initial_time: 0,
-      currentTime: 0,
-      currentTimed: null,
-    } as NoticeList,
+    formData,
+    noticeList: emptyNoticeList(),
     isPaused: true,
     videoIsFull: false,
     daohang: true,
-    shouJi: '' as OsName | '',
+    shouJi: unknownOs(),
     cloudId: null as number | null,
     classId: '1',
     name: '',

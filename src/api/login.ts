@@ -75,4 +75,19 @@ export const getUnitInfoGoodList = (body: { id: unknown; jtype: unknown; page: n
 export const queryPersonQualificationList = (body: PageQuery) =>
   request<ListPage>({ url: '/credit/queryPersonQualificationList', method: 'post', data: body })
 
+/** The home tab's slides; the page reads each record as its carousel needs it. */
+export const querySlideShow = <Slide>() =>
+  request<Slide[]>({ url: '/evaluation/querySlideShow', method: 'get' })
+
+/** Its `msg` is the address of the unit application form to download. */
+export const downloadApplyForm = () =>
+  request({ url: '/hovik/member/job/downloadApplyForm', method: 'get' })
+
+/**
+ * Drops the token on the back end without a word and without the expired-login relaunch:
+ * a token that has already expired must not stop a log-out.
+ */
+export const dropTokenOnServer = () =>
+  request({ url: '/logout', method: 'post', start: 401, msgindex: false, showLoading: false })
+
 export type { ApiReply }

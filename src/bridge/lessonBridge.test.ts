@@ -45,7 +45,7 @@ describe('host messages', () => {
       status: 0,
       isPassed: false,
       action: 'faceCallback',
-    } as HostMessage)
+    })
     expect(text).toBe('{"action":"faceCallback","status":0,"isPassed":false}')
   })
 

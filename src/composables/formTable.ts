@@ -1,4 +1,5 @@
 import type { SliderGate } from '@/pages/login/sliderCheck'
+import { asText } from '@/types/read'
 import type { AreaCascade } from '@/utils/areas'
 import { checkRequiredFields, type RequiredFieldRules } from '@/utils/checks'
 import { dropWhitespace } from '@/utils/inputFilters'
@@ -82,9 +83,7 @@ export type FormTable = readonly FormField[]
 export const flag = (value: Flag | undefined, fallback: boolean): boolean =>
   value === undefined ? fallback : typeof value === 'function' ? value() : value
 
-/** The text a field holds; a missing value reads as the empty text. */
-export const asText = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value)
+export { asText }
 
 export const isRequired = (field: { required?: Flag }) => flag(field.required, true)
 

@@ -1,5 +1,5 @@
 import { reLaunch } from '@/platform/navigation'
-import { LOGIN_PAGE } from '@/utils/request'
+import { LOGIN_PAGE } from '@/routes'
 import { storedToken } from '@/utils/session'
 import { usePageCall } from './usePageCall'
 

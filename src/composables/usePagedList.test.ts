@@ -221,12 +221,12 @@ describe('usePagedList: refresh and late answers', () => {
   it('a refresh drops a page 2 still pending, and the next tap asks for page 2 again', async () => {
     const { list, answers, page } = controlled()
     const first = list.refresh()
-    answers[0]!(page(0))
+    answers[0](page(0))
     await first
     const late = list.loadMore()
     const fresh = list.refresh()
-    answers[2]!(page(100))
-    answers[1]!(page(10))
+    answers[2](page(100))
+    answers[1](page(10))
     await Promise.all([late, fresh])
     expect([list.rows.value[0], list.rows.value.length, list.page.value]).toEqual([100, 10, 1])
     expect(list.caption.value).toBe('查看更多')
@@ -236,8 +236,8 @@ describe('usePagedList: refresh and late answers', () => {
     const { list, answers, page } = controlled()
     const older = list.refresh()
     const newer = list.refresh()
-    answers[1]!(page(200))
-    answers[0]!(page(0))
+    answers[1](page(200))
+    answers[0](page(0))
     await Promise.all([older, newer])
     expect(list.rows.value[0]).toBe(200)
   })
@@ -247,7 +247,7 @@ describe('usePagedList: refresh and late answers', () => {
     const { list, answers, page } = controlled(() => alive)
     const first = list.refresh()
     alive = false
-    answers[0]!(page(0))
+    answers[0](page(0))
     await first
     expect(list.rows.value).toEqual([])
   })
@@ -256,7 +256,7 @@ describe('usePagedList: refresh and late answers', () => {
     const { list, answers } = controlled()
     const first = list.refresh()
     expect(list.empty.value).toBe(false)
-    answers[0]!({ list: null, count: 0 })
+    answers[0]({ list: null, count: 0 })
     await first
     expect([list.empty.value, list.caption.value]).toEqual([true, '没有更多'])
   })

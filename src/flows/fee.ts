@@ -3,12 +3,11 @@ import { showToast } from '@/platform/ui'
 import { getFeeYears } from '@/api/order'
 import { useMainStore } from '@/stores/main'
 import type { LoginUserInfo } from '@/types/api'
+import { asText } from '@/types/read'
 import { showConfirmDialog } from './dialogs'
 import type { TapGuard } from './tapGuard'
 import type { ServicePage } from './servicePage'
-
-export const FEE_FORM = '/pages/my/memberPayment/newlyPayment'
-export const JOIN_PAGE = '/pages/register/index'
+import { FEE_FORM, JOIN_PAGE } from '@/routes'
 
 export interface FeePayerQuery {
   userId: string
@@ -18,22 +17,20 @@ export interface FeePayerQuery {
   email: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The payer keys of the fee form, in their order, as the login record holds them. */
 export function feePayerQuery(info: LoginUserInfo): FeePayerQuery {
   return {
-    userId: text(info.userId),
-    nickName: text(info.nickName),
-    userType: text(info.userType),
-    phonenumber: text(info.phonenumber),
-    email: text(info.email),
+    userId: asText(info.userId),
+    nickName: asText(info.nickName),
+    userType: asText(info.userType),
+    phonenumber: asText(info.phonenumber),
+    email: asText(info.email),
   }
 }
 
 /** Opens the fee form for the logged-in user; a guard taken for it is given back once there. */
 export async function openFeeForm(guard?: TapGuard): Promise<void> {
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   await navigateTo(FEE_FORM, { ...feePayerQuery(info) })
   guard?.release()
 }

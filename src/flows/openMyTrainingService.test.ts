@@ -10,7 +10,7 @@ const fake = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   loginUserInfo: vi.fn(),
   findTrainingRecord: vi.fn(),
-  info: {} as Record<string, unknown>,
+  info: {},
 }))
 
 vi.mock('@/platform/ui', () => import('@/test/uiStub'))

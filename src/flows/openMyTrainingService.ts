@@ -4,8 +4,8 @@ import { autoBindingUser } from '@/api/login'
 import { useMainStore } from '@/stores/main'
 import type { LoginUserInfo } from '@/types/api'
 import { isRefusal } from '@/utils/request'
+import { CERTIFICATES_PAGE } from '@/routes'
 import {
-  CERTIFICATES_PAGE,
   guardedOpen,
   openTrainingRecords,
   showPlatformNotRegistered,
@@ -38,7 +38,7 @@ const releaseOnAnswer = (guard: TapGuard) => () => guard.release()
 function openForRecord(entry: MyTrainingEntry, service: MyTrainingService) {
   const { guard } = entry
   if (!guard.take()) return
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   // A platform person id decides first: drelState is read only without one.
   if (hasPerid(info)) {
     if (service === 'records') openTrainingRecords(guard, info)
@@ -86,5 +86,5 @@ export async function openMyTrainingService(
   entry.requesting.value = false
   let reloaded = false
   await useMainStore().loginUserInfo(() => (reloaded = true))
-  if (reloaded) openForRecord(entry, service)
+  if (reloaded) void openForRecord(entry, service)
 }

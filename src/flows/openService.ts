@@ -1,16 +1,21 @@
 import { navigateTo, openUrl, switchTab } from '@/platform/navigation'
-import { findRoute } from '@/routes'
+import {
+  CERTIFICATES_PAGE,
+  FEE_FORM,
+  isRoutePath,
+  isTabPath,
+  REVIEW_PROGRESS_PAGE,
+  SERVICES_PAGE,
+  STUDY_RECORDS_PAGE,
+} from '@/routes'
 import { findReviewProgressNew } from '@/api/login'
 import { useMainStore } from '@/stores/main'
-import type { LoginUserInfo, ReviewProgressItem } from '@/types/api'
+import type { ReviewProgressItem } from '@/types/api'
 import { DIALOG_RELEASE_MS, showNoticeDialog } from './dialogs'
-import { openFeeFormIfPayable, FEE_FORM, showJoinPrompt } from './fee'
-import { checkPlatformAccess, CERTIFICATES_PAGE, STUDY_RECORDS_PAGE } from './platformAccess'
+import { openFeeFormIfPayable, showJoinPrompt } from './fee'
+import { checkPlatformAccess } from './platformAccess'
 import { requireLogin } from './requireLogin'
 import type { ServicePage } from './servicePage'
-
-export const SERVICES_PAGE = '/pages/index/service'
-export const REVIEW_PROGRESS_PAGE = '/pages/catalogue/reviewProgress'
 
 const CREDIT_QUERIES = ['个人资格查询', '信用综合查询']
 
@@ -32,7 +37,7 @@ function isInformationTile(name: string): name is InformationTile {
 
 /** Only pages of the app's route table open; anything else the back end names is not ready. */
 function isKnownRoute(serviceUrl: string): boolean {
-  return findRoute(serviceUrl.split('?')[0]) !== undefined
+  return isRoutePath(serviceUrl.split('?')[0])
 }
 
 async function showNotYetOnline(page: ServicePage) {
@@ -47,7 +52,7 @@ function openGuarded(page: ServicePage, serviceUrl: string) {
 }
 
 async function openReviewProgress(page: ServicePage) {
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   let record: ReviewProgressItem | undefined
   try {
     record = (await findReviewProgressNew({ idcard: info.idcardNum })).data ?? undefined
@@ -87,9 +92,10 @@ function openRoutedTile(page: ServicePage, serviceUrl: string, name: string) {
   if (isInformationTile(name)) {
     if (!isKnownRoute(serviceUrl)) return showNotYetOnline(page)
     useMainStore()[INFORMATION_TAB_FLAGS[name]] = true
-    return switchTab(serviceUrl)
+    // A page of the table that is no tab cannot be switched to: it stays shut.
+    return isTabPath(serviceUrl) ? switchTab(serviceUrl) : undefined
   }
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   if (info.userType !== '00') return showJoinPrompt(page.guard)
   return openMemberService(page, serviceUrl)
 }

@@ -8,12 +8,15 @@ import type { ApiReply, LoginUserInfo } from '@/types/api'
 import { showConfirmDialog } from './dialogs'
 import type { TapGuard } from './tapGuard'
 import type { ServicePage } from './servicePage'
-
-export const CERTIFICATES_PAGE = '/pages/certificate/index'
-export const STUDY_RECORDS_PAGE = '/pages/my/study/index'
-export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList'
-export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index'
-export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn'
+import {
+  CERTIFICATES_PAGE,
+  PLATFORM_REGISTER_PAGE,
+  PLATFORM_RESUBMIT_PAGE,
+  STUDY_RECORDS_PAGE,
+  TRAINING_LIST_PAGE,
+  type RouteAddress,
+  type StackPath,
+} from '@/routes'
 
 /** The training services behind the gate: 1 certificates, 2 study records, 3 training list. */
 export type PlatformServiceKind = 1 | 2 | 3
@@ -65,7 +68,7 @@ function toast(text: string) {
 }
 
 /** Opens a page for a taken guard and gives the guard back once the navigation is done. */
-export async function guardedOpen(guard: TapGuard, path: string): Promise<void> {
+export async function guardedOpen(guard: TapGuard, path: RouteAddress<StackPath>): Promise<void> {
   await navigateTo(path)
   guard.release()
 }
@@ -110,7 +113,7 @@ export function openTrainingRecords(guard: TapGuard, info: LoginUserInfo): void 
 function openByState(page: ServicePage, kind: PlatformServiceKind) {
   const { guard } = page
   if (!guard.take()) return
-  const info = useMainStore().informationData as LoginUserInfo
+  const info = useMainStore().informationData
   switch (info.drelState) {
     case 1:
       return showPlatformNotRegistered(guard)

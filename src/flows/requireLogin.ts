@@ -1,6 +1,6 @@
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { storedToken } from '@/utils/session'
-import { LOGIN_PAGE } from '@/utils/request'
+import { LOGIN_PAGE } from '@/routes'
 
 /**
  * True when an account is logged in. Otherwise opens the login page, pushed above the

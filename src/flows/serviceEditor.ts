@@ -1,11 +1,9 @@
 import { ref } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { request } from '@/utils/request'
 import { useMainStore, JOURNAL_DOWNLOAD_TILE } from '@/stores/main'
-import type { ApiReply } from '@/types/api'
 import type { ServiceGroup, ServiceIcon } from '@/types/services'
-import { SERVICES_PAGE } from './openService'
+import { SERVICES_PAGE } from '@/routes'
 
 export const MAX_CHOSEN = 7
 
@@ -47,20 +45,14 @@ export function useServiceEditor() {
     markOffer()
   }
 
-  /** The editor needs the whole saved list, hidden entries included, which the store leaves out. */
+  /** The editor needs the whole saved list, hidden entries included, to save them back. */
   async function load() {
-    let reply: ApiReply<ServiceIcon[]>
-    try {
-      reply = await request<ServiceIcon[]>({ url: '/hovik/serviceIcon/myService', method: 'get' })
-    } catch {
-      return
-    }
-    const saved = Array.isArray(reply.data) ? reply.data : []
+    const saved = await main.myServices({})
+    if (!saved) return
     hiddenChosen = saved.filter(isHidden)
     chosen.value = saved.filter((s) => !isHidden(s))
-    main.myServiceslist = chosen.value
     chosenNames.value = chosen.value.map((s) => s.name)
-    main.listAlls({}, takeOffer)
+    void main.listAlls({}, takeOffer)
   }
 
   function add(entry: OfferEntry) {
@@ -104,11 +96,11 @@ export function useServiceEditor() {
 
   /** Leaves with the store's list as the back end holds it. */
   function cancel() {
-    main.myServices({}, () => navigateBack())
+    void main.myServices({}, () => navigateBack())
   }
 
   function reloadOnBack() {
-    main.myServices({})
+    void main.myServices({})
   }
 
   return {

@@ -1,7 +1,6 @@
 import { navigateTo } from '@/platform/navigation'
 import { isWebAddress } from '@/utils/url'
-
-export const WEB_PAGE_VIEWER = '/pages/index/invoice'
+import { WEB_PAGE_VIEWER } from '@/routes'
 
 /** Shows an address in the app's web page viewer; anything but http(s) is not opened. */
 export function openWebPage(address: string | undefined): Promise<boolean> {

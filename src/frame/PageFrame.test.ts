@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import { reLaunch, navigateTo, resetNavigation, topPage } from '@/platform/navigation'
+import type { StackPath } from '@/routes'
 
 afterEach(resetNavigation)
 
@@ -9,17 +10,20 @@ it.each([
   ['pages/index/myServices', ['取消', '保存'], false],
   ['pages/serviceCredit/filter', ['\ue611'], true],
   ['pages/login/register', [], true],
-])('%s draws its title-bar buttons and tells their taps by text', async (path, texts, arrow) => {
-  await reLaunch('/pages/index/index')
-  await navigateTo(path)
-  const entry = topPage()!
-  const taps: string[] = []
-  entry.hooks.buttonTap.add(({ text }) => taps.push(text))
-  const frame = mount(PageFrame, { props: { entry } })
-  const buttons = frame.findAll('.page__button')
-  expect(buttons.map((b) => b.text())).toEqual(texts)
-  for (const b of buttons) await b.trigger('click')
-  expect(taps).toEqual(texts)
-  expect(frame.find('.van-nav-bar__arrow').exists()).toBe(arrow)
-  frame.unmount()
-})
+] satisfies Array<[StackPath, string[], boolean]>)(
+  '%s draws its title-bar buttons and tells their taps by text',
+  async (path, texts, arrow) => {
+    await reLaunch('/pages/index/index')
+    await navigateTo(path)
+    const entry = topPage()!
+    const taps: string[] = []
+    entry.hooks.buttonTap.add(({ text }) => taps.push(text))
+    const frame = mount(PageFrame, { props: { entry } })
+    const buttons = frame.findAll('.page__button')
+    expect(buttons.map((b) => b.text())).toEqual(texts)
+    for (const b of buttons) await b.trigger('click')
+    expect(taps).toEqual(texts)
+    expect(frame.find('.van-nav-bar__arrow').exists()).toBe(arrow)
+    frame.unmount()
+  },
+)

@@ -22,7 +22,7 @@ export interface LocalPageHostOptions {
 
 export interface LocalPageHost {
   /** The web view's message handler. */
-  receive(data: unknown): void
+  receive: (data: unknown) => void
   /** Calls the hosted page's entry function; false once the page is closed or not reached. */
   send(text: string): boolean
   /** The hosted page has spoken, so it can be reached. */

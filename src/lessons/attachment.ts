@@ -16,7 +16,7 @@ const DOCUMENT_TYPES = [
 
 /** A type the document viewer opens; an error page or a script is none. */
 export function isDocumentType(contentType: string): boolean {
-  const type = contentType.split(';')[0]!.trim().toLowerCase()
+  const type = contentType.split(';')[0].trim().toLowerCase()
   return DOCUMENT_TYPES.some((t) => (t.endsWith('.') ? type.startsWith(t) : type === t))
 }
 

@@ -4,7 +4,7 @@ import { drawFaceSeconds, evaluationSecond } from './checkSeconds'
 /** A random source that plays back the given values, then repeats the last one. */
 function sequence(...values: number[]): () => number {
   let i = 0
-  return () => values[Math.min(i++, values.length - 1)]!
+  return () => values[Math.min(i++, values.length - 1)]
 }
 
 describe('face-check seconds', () => {
@@ -24,7 +24,7 @@ describe('face-check seconds', () => {
     const counts = new Map<number, number>()
     for (let r = 0; r < 1; r += 1 / 1600) {
       const [s] = drawFaceSeconds({ ytimes: 0, ttimes: 25 }, 1, () => r)
-      counts.set(s!, (counts.get(s!) ?? 0) + 1)
+      counts.set(s, (counts.get(s) ?? 0) + 1)
     }
     expect([...counts.keys()].sort((a, b) => a - b)).toEqual(
       Array.from({ length: 17 }, (_, i) => 10 + i),

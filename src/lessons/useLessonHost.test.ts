@@ -201,7 +201,10 @@ describe('saves', () => {
     await lesson.post('bridgeReady')
     const before = lesson.texts.length
     await backend.setSwitch({ path: '/drel/saveKnowledgeSection', delayMs: 40 })
-    lesson.post('videoSaveFn', { formData: { perid: PERID, zjId: 7041, times: 12 }, back: true })
+    void lesson.post('videoSaveFn', {
+      formData: { perid: PERID, zjId: 7041, times: 12 },
+      back: true,
+    })
     await reLaunch('/pages/my/my')
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(lesson.texts.length).toBe(before)
@@ -352,7 +355,7 @@ describe('face check', () => {
     shownDialogs.at(-1)?.answer('confirm')
     await settle()
     expect(lesson.actions().at(-1)).toBe('goCompareFace')
-    lesson.post('compareFaceUpload', { base64: FACE_PNG })
+    void lesson.post('compareFaceUpload', { base64: FACE_PNG })
     await lesson.post('compareFaceUpload', { base64: FACE_PNG })
     await settle()
     expect(shownDialogs.at(-1)?.content).toContain('存储照片到相册时未知错误')

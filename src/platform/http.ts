@@ -1,4 +1,5 @@
 import { readFile } from './files'
+import { asText } from '@/types/read'
 
 /** Network time-out of requests, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60000
@@ -35,10 +36,7 @@ function flatten(data: unknown): Record<string, string> {
   return Object.fromEntries(
     Object.entries(data as Record<string, unknown>)
       .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => [
-        k,
-        v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v),
-      ]),
+      .map(([k, v]) => [k, typeof v === 'object' && v !== null ? JSON.stringify(v) : asText(v)]),
   )
 }
 

@@ -82,7 +82,7 @@ export interface CameraPermission {
 /** Asks for the camera; the browser asks the user itself when the camera first opens. */
 export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
-    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName })
+    const status = await navigator.permissions?.query({ name: 'camera' })
     return { granted: status?.state !== 'denied', deniedForGood: status?.state === 'denied' }
   } catch {
     return { granted: true, deniedForGood: false }

@@ -28,7 +28,9 @@ describe('page stack', () => {
 
   it('refuses routes the table lacks and tab pages as pushes', async () => {
     await reLaunch('/pages/index/index')
+    // @ts-expect-error a page the table lacks
     expect(await navigateTo('/pages/nowhere/page')).toBe(false)
+    // @ts-expect-error a tab page is switched to, never pushed
     expect(await navigateTo('/pages/my/my')).toBe(false)
     expect(routesOf()).toEqual(['pages/index/index'])
   })

@@ -1,5 +1,13 @@
 import { markRaw, nextTick, reactive } from 'vue'
-import { ENTRY_PAGE, findRoute, type RouteRecord } from '@/routes'
+import {
+  ENTRY_PAGE,
+  findRoute,
+  type Route,
+  type RouteAddress,
+  type RoutePath,
+  type StackPath,
+  type TabPath,
+} from '@/routes'
 import { dismissTopOverlay } from './overlays'
 import { readQuery, writeQuery, type PageQuery, type QueryInput } from './query'
 
@@ -26,7 +34,7 @@ export interface PageHooks {
 
 export interface PageEntry {
   id: number
-  route: RouteRecord
+  route: Route
   query: PageQuery
   title: string
   alive: boolean
@@ -42,7 +50,7 @@ const state = reactive({
 
 let nextId = 1
 
-function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
+function createEntry(route: Route, query: PageQuery): PageEntry {
   return {
     id: nextId++,
     route,
@@ -73,7 +81,7 @@ export function mountedPages(): PageEntry[] {
 }
 
 /** The page stack from the bottom up, as pages inspect it to decide where back goes. */
-export function getCurrentPages(): ReadonlyArray<{ route: string; query: PageQuery }> {
+export function getCurrentPages(): ReadonlyArray<{ route: RoutePath; query: PageQuery }> {
   return state.stack.map((e) => ({ route: e.route.path, query: { ...e.query } }))
 }
 
@@ -120,7 +128,7 @@ function settled<T>(value: T): Promise<T> {
 }
 
 /** Pushes a page. A route that the table lacks, or a tab page, fails without a word. */
-export function navigateTo(path: string, query?: QueryInput): Promise<boolean> {
+export function navigateTo(path: RouteAddress<StackPath>, query?: QueryInput): Promise<boolean> {
   const route = findRoute(path)
   if (!route || route.tab !== undefined) return settled(false)
   const entry = createEntry(route, readQuery(writeQuery(query)))
@@ -142,7 +150,7 @@ export function navigateBack(delta = 1, from: BackSource = 'navigateBack'): bool
   return true
 }
 
-export function switchTab(path: string): Promise<boolean> {
+export function switchTab(path: RouteAddress<TabPath>): Promise<boolean> {
   const route = findRoute(path)
   if (!route || route.tab === undefined) return settled(false)
   const removed = state.stack.filter((e) => e.route.tab === undefined)
@@ -157,7 +165,7 @@ export function switchTab(path: string): Promise<boolean> {
 }
 
 /** Replaces the whole stack, tab pages included, by one page. */
-export function reLaunch(path: string, query?: QueryInput): Promise<boolean> {
+export function reLaunch(path: RouteAddress, query?: QueryInput): Promise<boolean> {
   const route = findRoute(path)
   if (!route) return settled(false)
   const removed = [...state.stack.filter((e) => e.route.tab === undefined), ...state.tabPages]
@@ -169,12 +177,16 @@ export function reLaunch(path: string, query?: QueryInput): Promise<boolean> {
   return settled(true)
 }
 
-/** Opens a page address as written in routes ("/pages/x?a=1"); tab pages by switching. */
+/**
+ * Opens a page address that arrives at run time ("/pages/x?a=1"); tab pages by switching.
+ * An address outside the table opens nothing.
+ */
 export function openUrl(url: string): Promise<boolean> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
-  if (route?.tab !== undefined) return switchTab(path)
-  return navigateTo(path, query)
+  if (!route) return settled(false)
+  if (route.tab !== undefined) return switchTab(route.path)
+  return navigateTo(route.path, query)
 }
 
 export function tapTitleButton(entry: PageEntry, tap: TitleButtonTap) {
@@ -212,11 +224,11 @@ function onVisibilityChange() {
 /** Opens the entry page, then the page the address names, and wires the browser's back. */
 export function startNavigation() {
   const initial = parseUrl(window.location.hash.replace(/^#\/?/, ''))
-  reLaunch(ENTRY_PAGE)
+  void reLaunch(ENTRY_PAGE)
   const route = findRoute(initial.path)
   if (route && route.path !== ENTRY_PAGE) {
-    if (route.tab !== undefined) switchTab(route.path)
-    else navigateTo(route.path, initial.query)
+    if (route.tab !== undefined) void switchTab(route.path)
+    else void navigateTo(route.path, initial.query)
   }
   historyWired = true
   window.history.replaceState({ guard: true }, '', window.location.href)

@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** Set by tests and demos to run the app as on a given phone platform. */
     __quessanPlatform?: PlatformName
+    /** Set by tests and demos to fix where the slider check puts its gap. */
+    __quessanSliderRandom?: () => number
   }
 }
 
@@ -33,4 +35,9 @@ export function columnWidth(): number {
 /** Converts the 750-unit layout to pixels of the app's column. */
 export function rpxToPx(units: number): number {
   return (units * columnWidth()) / 750
+}
+
+/** A number from 0 up to 1 for the slider check, which tests and demos may fix. */
+export function sliderRandom(): number {
+  return (window.__quessanSliderRandom ?? Math.random)()
 }

@@ -98,7 +98,7 @@ describe('lessons on the stand-in', () => {
 
     const query = { perid, classid: 702, name: '工程质量控制', jtype: 1 }
     await cloud.findKnowledgeSectionListApi(query)
-    const section = cloud.findSectionInfo[1]!
+    const section = cloud.findSectionInfo[1]
     expect(section).toMatchObject({ status: 0, ytimes: 30, ttimes: 75 })
     expect(section.videoUrl).toBe('http://stand-in/prod-api/media/lesson/section-2.mp4')
 

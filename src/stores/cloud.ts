@@ -20,8 +20,7 @@ import {
 } from './call'
 import { listOf, parsedData } from '@/types/read'
 import { lookUpAndOpen } from './main'
-
-export const PLATFORM_ACCOUNT_LOOKUP_PAGE = '/pages/index/contextMember/members'
+import { PLATFORM_ACCOUNT_LOOKUP_PAGE } from '@/routes'
 
 /** Colours of the category names, matched by name; fixed with the app. */
 export const CATEGORY_STYLES: readonly CategoryStyle[] = [

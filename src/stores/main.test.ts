@@ -162,7 +162,7 @@ describe('service tiles on the stand-in', () => {
     const all = (groups.mock.calls[0]?.[0] as { dataList: { serviceId: number }[] }[]).flatMap(
       (g) => g.dataList,
     )
-    const chosen = [all[3]!.serviceId, all[0]!.serviceId]
+    const chosen = [all[3].serviceId, all[0].serviceId]
     const saved = vi.fn()
     await main.listupdate(chosen, saved)
     expect(saved).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))

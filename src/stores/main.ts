@@ -7,7 +7,14 @@ import type { ApiReply, ListPage, LoginUserInfo, PageQuery, ReviewProgressItem }
 import type { IndMemberMatch } from '@/types/member'
 import type { ServiceGroup, ServiceIcon } from '@/types/services'
 import { storedToken, TOKEN_KEY } from '@/utils/session'
-import { LOGIN_PAGE, type RequestOptions } from '@/utils/request'
+import type { RequestOptions } from '@/utils/request'
+import {
+  HOME_PAGE,
+  LOGIN_PAGE,
+  MEMBER_LOOKUP_PAGE,
+  type RouteAddress,
+  type StackPath,
+} from '@/routes'
 import {
   isOk,
   onSuccess,
@@ -32,8 +39,6 @@ import {
 type Row = Record<string, unknown>
 type Data = Record<string, unknown>
 
-export const HOME_PAGE = '/pages/index/index'
-export const MEMBER_LOOKUP_PAGE = '/pages/my/contextMember/members'
 /** Time before a failed lookup opens its (empty) result page. */
 const FAILED_LOOKUP_DELAY_MS = 1000
 export const REGISTERED_RELAUNCH_MS = 1500
@@ -46,7 +51,7 @@ export const JOURNAL_DOWNLOAD_TILE = '会刊下载'
  */
 export async function lookUpAndOpen<T>(
   options: RequestOptions,
-  resultPage: string,
+  resultPage: RouteAddress<StackPath>,
   keep: (match: T | null) => void,
 ): Promise<void> {
   const { reply } = await send<T>(options)
@@ -271,6 +276,7 @@ export const useMainStore = defineStore('main', {
         this.myServiceslist = shownTiles(this.serviceTiles, this.findStatus)
     },
 
+    /** Resolves with the whole saved list, the tiles the journal switch hides included. */
     async myServices(payload: Data = {}, callback?: Callback<ServiceIcon[] | Refusal>) {
       const askedFor = storedToken()
       const { reply, refusal } = await send<ServiceIcon[]>({
@@ -286,6 +292,7 @@ export const useMainStore = defineStore('main', {
       const shown = shownTiles(this.serviceTiles, this.findStatus)
       this.myServiceslist = shown
       callback?.(shown)
+      return this.serviceTiles
     },
 
     listAlls(payload: Data = {}, callback?: Callback<ServiceGroup[] | Refusal>) {
@@ -454,7 +461,7 @@ export const useMainStore = defineStore('main', {
         method: 'get',
         data: query,
       })
-      if (reply) callback?.(reply.data as ListPage)
+      if (reply) callback?.(reply.data)
       else if (refusal) callback?.(refusalBody(refusal))
     },
 

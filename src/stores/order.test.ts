@@ -83,7 +83,7 @@ describe('orders on the stand-in', () => {
     logIn(backend, 2)
     await order.getOrderList({ pageNum: 1, pageSize: 10 })
     const index = order.orderList.findIndex((o) => o.state === 1)
-    const pending = order.orderList[index]!
+    const pending = order.orderList[index]
     await order.deleteOrder({ id: pending.id, index })
     expect(order.orderList[index]?.state).toBe(5)
     await order.getOrderList({ pageNum: 1, pageSize: 10 })

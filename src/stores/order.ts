@@ -8,8 +8,8 @@ import type { InvoiceRecord } from '@/types/records'
 import { recordOf } from '@/types/read'
 import { readFeeOrder, readRecordsPage } from '@/types/readers'
 import { isOk, send, type Callback } from './call'
+import { ORDER_LIST_PAGE } from '@/routes'
 
-export const ORDER_LIST_PAGE = '/pages/my/order/index'
 export const REBILLED_NAVIGATION_MS = 1500
 const CANCELLED: OrderState = 5
 

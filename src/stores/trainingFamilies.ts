@@ -56,7 +56,7 @@ export const TRAINING_FAMILIES: readonly TrainingFamily[] = [
   },
 ]
 
-const SPECIAL_FAMILY = TRAINING_FAMILIES[3]!
+const SPECIAL_FAMILY = TRAINING_FAMILIES[3]
 
 /** The family of a category, compared by value; none for an id outside the table. */
 export function trainingFamily(cloudId: unknown): TrainingFamily | undefined {

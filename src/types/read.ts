@@ -56,6 +56,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** A value as a field or a query shows it: nothing, or a record, reads as the empty text. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+}
+
 /** A text when one is there: optional fields stay absent rather than turning into "". */
 export function optionalTextOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textOf(value)

@@ -3,6 +3,7 @@ import { getProvinceList } from '@/api/login'
 import { listAreaByParentId } from '@/api/company'
 import type { AreaItem } from '@/types/api'
 import type { SelectOption } from './dictionaries'
+import { asText } from '@/types/read'
 
 /** Replaces the "水行政隶属" choices with the back end's list; a failed load keeps them. */
 export async function loadProvinceList(target: Ref<SelectOption[]>): Promise<void> {
@@ -51,9 +52,7 @@ export type AreaLevel = 'province' | 'city' | 'county'
 
 type Form = Record<string, unknown>
 
-function idOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+const idOf = asText
 
 /**
  * The province, city and county selection of a form's postal address. Each level keeps

@@ -5,6 +5,7 @@ import { reLaunch } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ApiReply, RefusedResponse } from '@/types/api'
 import { dropLogin, sessionEndedSince, storedToken } from './session'
+import { LOGIN_PAGE } from '@/routes'
 
 export interface RequestOptions {
   url: string
@@ -25,7 +26,6 @@ export const SILENT_REFUSALS = [
   '已学时间大于当前时间不用保存',
 ]
 
-export const LOGIN_PAGE = '/pages/login/index'
 const EXPIRED_NOTICE = '您的登录状态已过期'
 const REFUSAL_TOAST_MS = 2000
 

@@ -3,7 +3,7 @@ import { uploadFile, type HttpError } from '@/platform/http'
 import { log } from '@/platform/log'
 import { reLaunch } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { LOGIN_PAGE } from './request'
+import { LOGIN_PAGE } from '@/routes'
 import { dropLogin, sessionEndedSince, storedToken } from './session'
 
 function codeOf(text: string): unknown {

@@ -1,12 +1,5 @@
 import { reactive } from 'vue'
-import { rpxToPx } from '@/platform/system'
-
-declare global {
-  interface Window {
-    /** Set by tests and demos to fix where the slider check puts its gap. */
-    __quessanSliderRandom?: () => number
-  }
-}
+import { rpxToPx, sliderRandom } from '@/platform/system'
 
 /** How far from the gap, in screen pixels, a released piece still counts as fitting. */
 export const SLIDER_TOLERANCE_PX = 5
@@ -34,8 +27,7 @@ export const FIRST_PUZZLE: Puzzle = { picture: PUZZLE_PICTURES[0], gapX: 0, gapY
 
 /** A number from 0 to 1 in steps of 0.01. */
 export function drawSliderRandom(): number {
-  const source = window.__quessanSliderRandom ?? Math.random
-  return Math.round(source() * 100) / 100
+  return Math.round(sliderRandom() * 100) / 100
 }
 
 function pictureFor(r: number): string {

@@ -3,6 +3,7 @@ import { validatePhoneOrEmail } from '@/api/login'
 import type { FormTable } from '@/composables/formTable'
 import { IND_MEMBER_FIELDS, type IndMemberInfo } from '@/types/member'
 import type { AreaCascade } from '@/utils/areas'
+import { textOf } from '@/types/read'
 import { checkEmailAddress, checkMobileNumber, PROFILE_PHONE_WORDING } from '@/utils/checks'
 import { educationList, nationList, technicianList, type SelectOption } from '@/utils/dictionaries'
 import {
@@ -30,19 +31,13 @@ export function emptyProfileForm(): ProfileForm {
   return Object.fromEntries(PROFILE_FIELDS.map((f) => [f, ''])) as ProfileForm
 }
 
-// The required-field walk counts a number as empty, so a value the record delivers as a
-// number must reach the form as text, or the save would stop at it for ever.
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
-
 /** What "编辑" copies from the member record, as the back end delivered it, into the form. */
 export function formFieldsOf(
   record: Record<string, unknown>,
 ): Pick<ProfileForm, ProfileField | 'id'> {
-  const fields = Object.fromEntries(PROFILE_FIELDS.map((f) => [f, asText(record[f])]))
+  // The required-field walk counts a number as empty, so a value the record delivers as a
+  // number must reach the form as text, or the save would stop at it for ever.
+  const fields = Object.fromEntries(PROFILE_FIELDS.map((f) => [f, textOf(record[f])]))
   return { ...(fields as Record<ProfileField, string>), id: record.id as IndMemberInfo['id'] }
 }
 
@@ -55,7 +50,7 @@ const DOCUMENT_TYPES: Record<string, string> = {
 
 /** The document type as edit mode shows it; every other code reads as the last type. */
 export function documentTypeText(idcardType: unknown): string {
-  return DOCUMENT_TYPES[String(idcardType ?? '')] ?? '台湾身份证'
+  return DOCUMENT_TYPES[textOf(idcardType)] ?? '台湾身份证'
 }
 
 /** What the page holds beside the form, and what the rows offer and follow. */

@@ -2,25 +2,9 @@ import { reLaunch } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { showConfirmDialog } from '@/flows/dialogs'
 import { useMainStore } from '@/stores/main'
-import { request } from '@/utils/request'
+import { dropTokenOnServer } from '@/api/login'
 import { endSession } from '@/utils/session'
-
-export const HOME_TAB = '/pages/index/index'
-
-/**
- * Tells the back end to drop the token, without waiting and without a word: an expired
- * token must not stop the log-out. The token is read as the call starts, before the
- * session ends.
- */
-function dropTokenOnServer() {
-  request({
-    url: '/logout',
-    method: 'post',
-    start: 401,
-    msgindex: false,
-    showLoading: false,
-  }).catch(() => {})
-}
+import { HOME_PAGE } from '@/routes'
 
 export async function logOut(): Promise<void> {
   if (
@@ -28,10 +12,11 @@ export async function logOut(): Promise<void> {
   ) {
     return
   }
-  dropTokenOnServer()
+  // Not awaited: the token is read as the call starts, before the session ends.
+  dropTokenOnServer().catch(() => undefined)
   // Ending the session also empties the login record and the user type.
   endSession()
-  await reLaunch(HOME_TAB)
+  await reLaunch(HOME_PAGE)
 }
 
 export async function deactivateAccount(): Promise<void> {
@@ -44,6 +29,6 @@ export async function deactivateAccount(): Promise<void> {
     if (Number(body?.code) !== 200) return
     showToast('注销账号成功', { icon: 'success' })
     endSession()
-    void reLaunch(HOME_TAB)
+    void reLaunch(HOME_PAGE)
   })
 }
