@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepScreenOn } from './screen'
 
+vi.unmock('./screen')
+
 /** A screen lock as a browser hands it out: released by the page or by the browser. */
 class FakeSentinel extends EventTarget {
   released = false

@@ -13,13 +13,6 @@ import { useOrderStore } from './order'
 import { useRecordsStore } from './records'
 import { freshStores, logIn, outcome, persisted } from './testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-
 const TILES = [{ serviceId: 1, name: '团体标准', iconUrl: '/i.png' }]
 const CATEGORIES = [{ id: 1, className: '监理工程师', imgStyle: '#0B69C3' }]
 

@@ -1,10 +1,13 @@
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createBackend, type Backend } from '../../demo-backend/app'
 import type { Switch } from '../../demo-backend/testing'
 
 export interface StandIn extends Backend {
   /** Sets how the back end answers one API path (the path after "/prod-api"). */
   setSwitch(change: Switch): Promise<void>
+  /** Waits until no request is on its way and the app has handled every answer. */
+  whenIdle(): Promise<void>
 }
 
 const ORIGIN = 'http://stand-in'
@@ -19,6 +22,7 @@ function abortError(): DOMException {
  */
 export function useStandInBackend(): StandIn {
   const backend = createBackend()
+  let inFlight = 0
   const call = (path: string, init?: RequestInit) =>
     Promise.resolve(backend.app.fetch(new Request(new URL(path, ORIGIN), init)))
 
@@ -27,6 +31,7 @@ export function useStandInBackend(): StandIn {
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     const url = new URL(address, ORIGIN)
     const signal = init?.signal
+    inFlight++
     return new Promise<Response>((resolve, reject) => {
       if (signal?.aborted) return reject(abortError())
       signal?.addEventListener('abort', () => reject(abortError()))
@@ -35,7 +40,7 @@ export function useStandInBackend(): StandIn {
       call(url.pathname + url.search, rest).then(resolve, () =>
         reject(new TypeError('Failed to fetch')),
       )
-    })
+    }).finally(() => inFlight--)
   })
 
   return {
@@ -46,6 +51,14 @@ export function useStandInBackend(): StandIn {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(change),
       })
+    },
+    async whenIdle() {
+      // An answer's handler may send the next request: the count is read after each turn.
+      for (;;) {
+        await flushPromises()
+        if (inFlight === 0) return
+        await vi.waitFor(() => expect(inFlight).toBe(0), { interval: 5, timeout: 2000 })
+      }
     },
   }
 }
