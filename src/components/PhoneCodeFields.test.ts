@@ -7,7 +7,6 @@ import { createSendButton, type CodeRequest } from '@/utils/verificationCode'
 import PhoneCodeFields from './PhoneCodeFields.vue'
 
 vi.mock('@/utils/checks', () => ({ checkAccountPhone: vi.fn(() => true) }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 function mounted() {
   const form = reactive({ telephone: '', phoneCode: '', passed: false, start: true })

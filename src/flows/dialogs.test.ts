@@ -4,9 +4,7 @@ import { useMainStore } from '@/stores/main'
 import type { DialogAnswer } from '@/platform/ui'
 import { showConfirmDialog, showNoticeDialog } from './dialogs'
 import { useTapGuard } from './tapGuard'
-import { resetUiStub, shownDialogs } from '@/test/uiStub'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+import { shownDialogs } from '@/test/uiStub'
 
 async function answerDialog(a: DialogAnswer) {
   await Promise.resolve()
@@ -18,9 +16,7 @@ async function answerDialog(a: DialogAnswer) {
 beforeEach(() => setActivePinia(createPinia()))
 
 afterEach(() => {
-  resetUiStub()
   delete window.__quessanPlatform
-  vi.useRealTimers()
 })
 
 describe('showConfirmDialog', () => {

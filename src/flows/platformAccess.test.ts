@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/stores/main'
 import { useRecordsStore } from '@/stores/records'
@@ -7,10 +8,8 @@ import type { LoginUserInfo } from '@/types/api'
 import { checkPlatformAccess, type PlatformServiceKind } from './platformAccess'
 import { useServicePage, type ServicePageKind } from './servicePage'
 import { navigations } from '@/test/navigationStub'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   autoBindingUser: vi.fn(),
@@ -53,7 +52,7 @@ async function runGate(kind: PlatformServiceKind, pageKind: ServicePageKind = 'h
   const page = useServicePage(pageKind)
   page.requesting.value = true
   const run = checkPlatformAccess(page, kind)
-  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
   const seen = { ...outcome(), requesting: page.requesting.value, ready: page.guard.ready }
   shownDialogs[0]?.answer('dismiss')
   await run
@@ -62,8 +61,6 @@ async function runGate(kind: PlatformServiceKind, pageKind: ServicePageKind = 'h
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  vi.clearAllMocks()
-  resetUiStub()
   window.__quessanPlatform = 'ios'
   vi.mocked(autoBindingUser).mockResolvedValue({ code: 200 })
 })

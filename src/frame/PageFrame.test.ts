@@ -1,9 +1,7 @@
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
-import { reLaunch, navigateTo, resetNavigation, topPage } from '@/platform/navigation'
-
-afterEach(resetNavigation)
+import { reLaunch, navigateTo, topPage } from '@/platform/navigation'
 
 it.each([
   ['pages/index/myServices', ['取消', '保存'], false],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { setActivePinia } from 'pinia'
 import { initBind } from '@/api/login'
@@ -97,8 +97,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
   setSessionEnd(() => storage.clear())
 })
 

@@ -16,6 +16,14 @@ function abortError(): DOMException {
   return new DOMException('The operation was aborted.', 'AbortError')
 }
 
+/** The answer with its body read already, so a request counts as done once it is answered. */
+async function buffered(answer: Response): Promise<Response> {
+  const bodiless = answer.status === 204 || answer.status === 304
+  const body = bodiless ? null : await answer.arrayBuffer()
+  const { status, statusText, headers } = answer
+  return new Response(body, { status, statusText, headers })
+}
+
 /**
  * A fresh stand-in back end, reached by the app's `fetch` in-process: requests behave as
  * over a network, with time-outs, dropped connections and answers that are no JSON.
@@ -37,9 +45,9 @@ export function useStandInBackend(): StandIn {
       signal?.addEventListener('abort', () => reject(abortError()))
       const { signal: _ignored, ...rest } = init ?? {}
       void _ignored
-      call(url.pathname + url.search, rest).then(resolve, () =>
-        reject(new TypeError('Failed to fetch')),
-      )
+      call(url.pathname + url.search, rest)
+        .then(buffered)
+        .then(resolve, () => reject(new TypeError('Failed to fetch')))
     }).finally(() => inFlight--)
   })
 

@@ -67,7 +67,9 @@ function findByText(app: VueWrapper, text: string): DOMWrapper<Element> | undefi
 function topSection(app: VueWrapper): DOMWrapper<Element> {
   const top = topPage()
   if (!top) throw new Error('no page is open')
-  return app.get(`[data-route="${top.route.path}"]`)
+  const section = app.find(`[data-route="${top.route.path}"]`)
+  if (!section.exists()) throw new Error(`${top.route.path} is not drawn`)
+  return section
 }
 
 /**
@@ -97,9 +99,11 @@ export async function openPage(
 
   const app = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
   onTestFinished(() => app.unmount())
-  await vi.waitFor(() => {
-    expect(topSection(app).find('.page__body > *').exists(), `${path} draws`).toBe(true)
-  })
+  // The first opening of a page in a test run compiles its chunk, which takes a while.
+  await vi.waitFor(
+    () => expect(topSection(app).find('.page__body > *').exists(), `${path} draws`).toBe(true),
+    { timeout: 10_000 },
+  )
   await backend.whenIdle()
 
   return {

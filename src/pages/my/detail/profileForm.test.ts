@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { checkRequiredFields } from '@/utils/checks'
-import { resetUiStub, shownToasts } from '@/test/uiStub'
+import { shownToasts } from '@/test/uiStub'
 import { documentTypeText, emptyProfileForm, formFieldsOf, profileRules } from './profileForm'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-
-afterEach(resetUiStub)
 
 const RECORD = {
   id: 101,
