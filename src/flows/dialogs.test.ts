@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useMainStore } from '@/stores/main'
 import type { DialogAnswer } from '@/platform/ui'
 import { showConfirmDialog, showNoticeDialog } from './dialogs'
@@ -12,8 +11,6 @@ async function answerDialog(a: DialogAnswer) {
   shown.answer(a)
   return shown
 }
-
-beforeEach(() => setActivePinia(createPinia()))
 
 afterEach(() => {
   delete window.__quessanPlatform

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { needsFeeReminder, showFeeReminder, showJoinPrompt } from './fee'
 import { useTapGuard } from './tapGuard'
 import { navigations } from '@/test/navigationStub'
 import { shownDialogs } from '@/test/uiStub'
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-})
 
 async function answer(prompt: Promise<void>, a: DialogAnswer) {
   await Promise.resolve()

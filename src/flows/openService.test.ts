@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { useMainStore } from '@/stores/main'
 import { findReviewProgressNew } from '@/api/login'
@@ -35,10 +34,6 @@ function asUser(userType: string | null) {
     idcardNum: '320102199007180029',
   }
 }
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-})
 
 describe('openService', () => {
   it.each<[ServicePageKind, string, string | undefined, string | null, string[], string?]>([

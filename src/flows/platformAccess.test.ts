@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/stores/main'
 import { useRecordsStore } from '@/stores/records'
 import { autoBindingUser } from '@/api/login'
@@ -60,7 +59,6 @@ async function runGate(kind: PlatformServiceKind, pageKind: ServicePageKind = 'h
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   window.__quessanPlatform = 'ios'
   vi.mocked(autoBindingUser).mockResolvedValue({ code: 200 })
 })

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { request, UnexpectedReply } from '@/utils/request'
 import { useMainStore } from '@/stores/main'
 import type { ServiceIcon } from '@/types/services'
@@ -52,10 +51,6 @@ async function openEditor(saved: ServiceIcon[]) {
 
 const offerEntry = (editor: ReturnType<typeof useServiceEditor>, id: number) =>
   editor.groups.value[0].dataList.find((e) => e.serviceId === id)!
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-})
 
 describe('services editor', () => {
   it('closes without a request when saved unchanged', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { resetNavigation } from './navigationStub'
 import { resetUiStub } from './uiStub'
 
@@ -21,6 +22,11 @@ vi.mock('@/platform/media', async (original) => ({
   openDocument: vi.fn(() => true),
   openExternal: vi.fn(() => true),
 }))
+
+// Stores used without an app of their own start empty in every test.
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 afterEach(() => {
   resetUiStub()
