@@ -3,9 +3,10 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { reLaunch, navigateTo } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/query'
+import { platformName } from '@/platform/system'
 import { useMainStore } from '@/stores/main'
 import { endStoreSession } from '@/stores/session'
-import { freshStores, logIn } from '@/stores/testing'
+import { freshStores, logIn, sent as sentTo } from '@/stores/testing'
 import { setSessionEnd } from '@/utils/session'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
 import type { LoggedRequest, Switch } from '../../demo-backend/testing'
@@ -30,8 +31,8 @@ export interface OpenPageOptions {
 export interface OpenedPage {
   /** The whole frame: the stack's pages, the tab bar, the dialog host. */
   app: VueWrapper
-  /** The page's own section of the frame, title bar included. */
-  page: DOMWrapper<Element>
+  /** The top page's section of the frame, title bar included. */
+  top: DOMWrapper<Element>
   backend: StandIn
   /** Every toast and dialog shown since the page opened; a dialog answers through its record. */
   toasts: typeof shownToasts
@@ -51,6 +52,7 @@ export interface OpenedPage {
 async function logInAs(backend: StandIn, user: DemoUser) {
   const main = useMainStore()
   main.token = logIn(backend, DEMO_USERS[user])
+  main.platform = platformName()
   await main.loginUserInfo()
 }
 
@@ -84,9 +86,9 @@ export async function openPage(
   const backend = useStandInBackend()
   const pinia = freshStores()
   setSessionEnd(() => endStoreSession(pinia))
-  for (const change of options.switches ?? []) await backend.setSwitch(change)
   if (options.as) await logInAs(backend, options.as)
   backend.requests.splice(0)
+  for (const change of options.switches ?? []) await backend.setSwitch(change)
 
   if (options.from) {
     await reLaunch(options.from)
@@ -108,7 +110,7 @@ export async function openPage(
 
   return {
     app,
-    get page() {
+    get top() {
       return topSection(app)
     },
     backend,
@@ -116,7 +118,7 @@ export async function openPage(
     dialogs: shownDialogs,
     stack: stackRoutes,
     navigations,
-    sent: (apiPath) => backend.requests.filter((r) => r.path === apiPath),
+    sent: (apiPath) => sentTo(backend, apiPath),
     async tap(text) {
       const target = findByText(app, text)
       if (!target) throw new Error(`nothing shows "${text}"`)

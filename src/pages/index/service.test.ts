@@ -4,7 +4,7 @@ import { seedServiceGroups } from '../../../demo-backend/seed/main'
 
 it('lists the own tiles first, then every group the back end offers', async () => {
   const page = await openPage('pages/index/service', {}, { as: 'member' })
-  const titles = page.page.findAll('.services__title').map((t) => t.text())
+  const titles = page.top.findAll('.services__title').map((t) => t.text())
   expect(titles).toEqual(['我的服务', ...seedServiceGroups().map((g) => g.typeName)])
 })
 
