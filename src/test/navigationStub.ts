@@ -10,7 +10,7 @@ export const openUrl = vi.fn(actual.openUrl)
 export const switchTab = vi.fn(actual.switchTab)
 export const reLaunch = vi.fn(actual.reLaunch)
 export const navigateBack = vi.fn(actual.navigateBack)
-export const { resetNavigation, getCurrentPages, topPage } = actual
+export const { resetNavigation, topPage } = actual
 
 /** The module as code under test sees it. */
 export const navigationDouble: typeof Navigation = {

@@ -7,8 +7,6 @@ import type { DialogAnswer, DialogOptions } from '@/platform/ui'
 
 const actual = await vi.importActual<typeof Ui>('@/platform/ui')
 
-export const DEFAULT_TOAST_MS = actual.DEFAULT_TOAST_MS
-
 export interface ShownDialog extends DialogOptions {
   answer: (a: DialogAnswer) => void
 }
