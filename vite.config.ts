@@ -58,6 +58,9 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Each test starts with no recorded calls and the real globals (fetch among them).
+          clearMocks: true,
+          unstubGlobals: true,
           // Vant's modules import their style sheets, which only the bundler can take.
           server: { deps: { inline: ['vant'] } },
         },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
 import { useAreaCascade } from '@/utils/areas'
 import AreaCascade from './AreaCascade.vue'
 
@@ -22,8 +22,6 @@ vi.mock('@/api/company', () => ({
   listAreaByParentId: ({ parentId }: { parentId: string }) =>
     Promise.resolve({ code: 200, data: TREE[parentId] }),
 }))
-
-const flush = () => new Promise((r) => setTimeout(r))
 
 async function mounted() {
   const form = reactive<Record<string, unknown>>({
@@ -60,7 +58,7 @@ describe('AreaCascade', () => {
   ])('after %s shows %o', async (_, level, value, shown, street) => {
     const { form, wrapper, levels } = await mounted()
     await wrapper.find(`select[data-level="${level}"]`).setValue(value)
-    await flush()
+    await flushPromises()
     expect(levels()).toEqual(shown)
     expect(form.address).toBe(street)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe(street)

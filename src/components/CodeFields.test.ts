@@ -7,7 +7,6 @@ import { checkAccountPhone } from '@/utils/checks'
 import CodeFields from './CodeFields.vue'
 
 vi.mock('@/utils/checks', () => ({ checkAccountPhone: vi.fn(() => true) }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 function mounted() {
   const form = reactive({ telephone: '', phoneCode: '', uuid: '' })

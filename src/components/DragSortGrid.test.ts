@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import DragSortGrid from './DragSortGrid.vue'
-import { resetUiStub, shownToasts } from '@/test/uiStub'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+import { shownToasts } from '@/test/uiStub'
 
 const CELL = 100
 type Tile = { name: string; iconUrl: string }
@@ -27,7 +25,8 @@ async function mountGrid(records: Tile[]) {
   return { wrapper, model }
 }
 
-const frame = () => new Promise((r) => setTimeout(r, 20))
+/** Lets the grid's next animation frame run and draw. */
+const frame = () => new Promise(requestAnimationFrame).then(() => nextTick())
 const names = (wrapper: VueWrapper) => wrapper.findAll('.drag-grid__name').map((n) => n.text())
 
 async function drag(wrapper: VueWrapper, tile: number, to: { x: number; y: number }) {
@@ -44,7 +43,6 @@ beforeEach(() => {
     left: 0,
     top: 0,
   } as DOMRect)
-  resetUiStub()
 })
 afterEach(() => vi.restoreAllMocks())
 

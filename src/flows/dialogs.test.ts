@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useMainStore } from '@/stores/main'
 import type { DialogAnswer } from '@/platform/ui'
 import { showConfirmDialog, showNoticeDialog } from './dialogs'
 import { useTapGuard } from './tapGuard'
-import { resetUiStub, shownDialogs } from '@/test/uiStub'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
+import { shownDialogs } from '@/test/uiStub'
 
 async function answerDialog(a: DialogAnswer) {
   await Promise.resolve()
@@ -15,12 +12,8 @@ async function answerDialog(a: DialogAnswer) {
   return shown
 }
 
-beforeEach(() => setActivePinia(createPinia()))
-
 afterEach(() => {
-  resetUiStub()
   delete window.__quessanPlatform
-  vi.useRealTimers()
 })
 
 describe('showConfirmDialog', () => {

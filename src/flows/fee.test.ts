@@ -1,20 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { needsFeeReminder, showFeeReminder, showJoinPrompt } from './fee'
 import { useTapGuard } from './tapGuard'
 import { navigations } from '@/test/navigationStub'
-import { resetUiStub, shownDialogs } from '@/test/uiStub'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-  resetUiStub()
-})
+import { shownDialogs } from '@/test/uiStub'
 
 async function answer(prompt: Promise<void>, a: DialogAnswer) {
   await Promise.resolve()

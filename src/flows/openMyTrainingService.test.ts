@@ -1,20 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
 import type { LoginUserInfo } from '@/types/api'
 import { openMyTrainingService, type MyTrainingService } from './openMyTrainingService'
 import { useTapGuard } from './tapGuard'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { navigateTo } from '@/test/navigationStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 
 const fake = vi.hoisted(() => ({
   autoBindingUser: vi.fn(),
-  navigateTo: vi.fn(),
   loginUserInfo: vi.fn(),
   findTrainingRecord: vi.fn(),
   info: {},
 }))
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => ({ navigateTo: fake.navigateTo }))
 vi.mock('@/api/login', () => ({ autoBindingUser: fake.autoBindingUser }))
 vi.mock('@/stores/main', () => ({
   useMainStore: () => ({
@@ -29,7 +28,6 @@ vi.mock('@/stores/records', () => ({
 }))
 
 const refusal = (msg: string) => ({ statusCode: 200, header: {}, data: { code: 500, msg } })
-const flush = () => new Promise((r) => setTimeout(r))
 
 /** The login record the reload brings. */
 function reloadBrings(info: LoginUserInfo) {
@@ -46,17 +44,15 @@ function entry() {
 beforeEach(() => {
   fake.info = {}
   fake.autoBindingUser.mockReset().mockResolvedValue({ code: 200 })
-  fake.navigateTo.mockReset().mockResolvedValue(true)
   fake.loginUserInfo.mockReset()
   fake.findTrainingRecord
     .mockReset()
     .mockImplementation((_info, done) => done({ code: 200, data: [{}] }))
 })
-afterEach(resetUiStub)
 
 function outcome() {
   return {
-    opened: fake.navigateTo.mock.calls.map((c) => c[0]),
+    opened: navigateTo.mock.calls.map((c) => c[0]),
     toasts: shownToasts.map((t) => t.title),
     dialogs: shownDialogs.map((d) => (d.content.includes('未在') ? NOT_REGISTERED : REJECTED)),
   }
@@ -107,7 +103,7 @@ describe('after a successful binding', () => {
     reloadBrings(info)
     const e = entry()
     await openMyTrainingService(e, service)
-    await flush()
+    await flushPromises()
     expect(outcome()).toEqual(expected)
     if (!expected.dialogs.length) expect(e.guard.ready).toBe(true)
   })
@@ -130,7 +126,7 @@ describe('after a successful binding', () => {
     const e = entry()
     await openMyTrainingService(e, 'records')
     shownDialogs[0].answer('dismiss')
-    await flush()
+    await flushPromises()
     expect(e.guard.ready).toBe(true)
   })
 })

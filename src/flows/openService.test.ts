@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { useMainStore } from '@/stores/main'
 import { findReviewProgressNew } from '@/api/login'
@@ -7,10 +7,8 @@ import { getFeeYears } from '@/api/order'
 import { openService } from './openService'
 import { useServicePage, type ServicePageKind } from './servicePage'
 import { navigateTo, navigations } from '@/test/navigationStub'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   findReviewProgressNew: vi.fn(),
@@ -36,14 +34,6 @@ function asUser(userType: string | null) {
     idcardNum: '320102199007180029',
   }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-  resetUiStub()
-})
 
 describe('openService', () => {
   it.each<[ServicePageKind, string, string | undefined, string | null, string[], string?]>([
@@ -76,7 +66,7 @@ describe('openService', () => {
   ])('%s: %s at %s as %s', async (kind, name, url, userType, expected, dialog) => {
     asUser(userType)
     const run = openService(useServicePage(kind), url, name)
-    await settle()
+    await flushPromises()
     expect(navigations()).toEqual(expected)
     expect(shownDialogs[0]?.content).toBe(dialog)
     shownDialogs[0]?.answer('dismiss')
@@ -157,7 +147,7 @@ describe('the review-progress tile', () => {
     vi.mocked(findReviewProgressNew).mockResolvedValue({ code: 200, data: { id: 5, title: 'A&B' } })
     await openService(useServicePage('home'), tile, '审稿进度')
     const [, query] = navigateTo.mock.calls[0]
-    expect(JSON.parse(decodeURIComponent(query!.item))).toEqual({
+    expect(JSON.parse(decodeURIComponent(String(query!.item)))).toEqual({
       id: 5,
       title: 'A&B',
       gjid: 5,

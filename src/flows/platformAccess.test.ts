@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { useMainStore } from '@/stores/main'
 import { useRecordsStore } from '@/stores/records'
 import { autoBindingUser } from '@/api/login'
@@ -7,10 +7,8 @@ import type { LoginUserInfo } from '@/types/api'
 import { checkPlatformAccess, type PlatformServiceKind } from './platformAccess'
 import { useServicePage, type ServicePageKind } from './servicePage'
 import { navigations } from '@/test/navigationStub'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   autoBindingUser: vi.fn(),
@@ -53,7 +51,7 @@ async function runGate(kind: PlatformServiceKind, pageKind: ServicePageKind = 'h
   const page = useServicePage(pageKind)
   page.requesting.value = true
   const run = checkPlatformAccess(page, kind)
-  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
   const seen = { ...outcome(), requesting: page.requesting.value, ready: page.guard.ready }
   shownDialogs[0]?.answer('dismiss')
   await run
@@ -61,9 +59,6 @@ async function runGate(kind: PlatformServiceKind, pageKind: ServicePageKind = 'h
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-  resetUiStub()
   window.__quessanPlatform = 'ios'
   vi.mocked(autoBindingUser).mockResolvedValue({ code: 200 })
 })

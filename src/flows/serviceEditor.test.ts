@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { request, UnexpectedReply } from '@/utils/request'
 import { useMainStore } from '@/stores/main'
 import type { ServiceIcon } from '@/types/services'
 import { useServiceEditor } from './serviceEditor'
 import { navigateBack, navigations } from '@/test/navigationStub'
-import { resetUiStub, shownToasts } from '@/test/uiStub'
+import { shownToasts } from '@/test/uiStub'
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<object>()),
   request: vi.fn(),
@@ -47,18 +45,12 @@ async function openEditor(saved: ServiceIcon[]) {
   backEnd(saved)
   const editor = useServiceEditor()
   await editor.load()
-  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
   return editor
 }
 
 const offerEntry = (editor: ReturnType<typeof useServiceEditor>, id: number) =>
   editor.groups.value[0].dataList.find((e) => e.serviceId === id)!
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-  resetUiStub()
-})
 
 describe('services editor', () => {
   it('closes without a request when saved unchanged', async () => {
@@ -78,7 +70,7 @@ describe('services editor', () => {
     expect([offerEntry(editor, 7).start, offerEntry(editor, 8).start]).toEqual([false, true])
     expect(shownToasts.map((t) => t.title)).toEqual(['最多可添加7个应用'])
     editor.save()
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(saves()).toEqual(['/hovik/serviceIcon/update?serviceIds=1,2,3,4,5,6,7'])
     expect(navigations()).toEqual(['push /pages/index/service'])
   })
@@ -111,7 +103,7 @@ describe('services editor', () => {
     saveAnswer = answer
     editor.onGridInput([service(2), service(1)])
     editor.save()
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(editor.busy.value).toBe(false)
     editor.save()
     expect(saves()).toHaveLength(2)

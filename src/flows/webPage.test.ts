@@ -1,10 +1,6 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { openWebPage } from './webPage'
 import { navigateTo } from '@/test/navigationStub'
-
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
-
-beforeEach(() => vi.clearAllMocks())
 
 it('hands an http(s) address to the viewer encoded whole', async () => {
   const address = 'https://example.com/notice?id=1&from=app#top'

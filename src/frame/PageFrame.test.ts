@@ -1,10 +1,9 @@
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
-import { reLaunch, navigateTo, resetNavigation, topPage } from '@/platform/navigation'
+import { noteFrameMounted } from '@/test/layoutTimers'
+import { reLaunch, navigateTo, topPage } from '@/platform/navigation'
 import type { StackPath } from '@/routes'
-
-afterEach(resetNavigation)
 
 it.each([
   ['pages/index/myServices', ['取消', '保存'], false],
@@ -19,6 +18,7 @@ it.each([
     const taps: string[] = []
     entry.hooks.buttonTap.add(({ text }) => taps.push(text))
     const frame = mount(PageFrame, { props: { entry } })
+    noteFrameMounted()
     const buttons = frame.findAll('.page__button')
     expect(buttons.map((b) => b.text())).toEqual(texts)
     for (const b of buttons) await b.trigger('click')

@@ -1,24 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- a page, and the host inside it */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
-import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
+import { flushPromises, mount } from '@vue/test-utils'
+import { navigateBack, navigateTo, reLaunch, topPage } from '@/platform/navigation'
 import { providePage } from '@/platform/page'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useLocalPageHost, type LocalPageHost } from './LocalPageHost'
-
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-vi.mock('@/platform/screen', () => ({
-  currentOrientation: vi.fn(() => 'portrait'),
-  lockOrientation: vi.fn(),
-  keepScreenOn: vi.fn(),
-}))
-
-afterEach(() => {
-  resetNavigation()
-  vi.clearAllMocks()
-})
 
 /** Opens a hosting page above the home tab. */
 async function openHost(): Promise<LocalPageHost> {
@@ -40,7 +27,7 @@ async function openHost(): Promise<LocalPageHost> {
       },
     }),
   )
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
   return host
 }
 
@@ -53,7 +40,7 @@ describe('the loading indicator of a hosting page', () => {
     expect(showLoading).toHaveBeenCalledTimes(1)
     if (spoke) host.receive({ action: 'bridgeReady', data: {} })
     navigateBack(1, 'backbutton')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
     expect(topPage()?.route.path).toBe('pages/index/index')
     // Once only: a later indicator may be another page's.
     expect(hideLoading).toHaveBeenCalledTimes(1)

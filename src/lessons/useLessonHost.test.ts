@@ -1,30 +1,17 @@
 /* eslint-disable vue/one-component-per-file -- a page, and the host inside it */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { readHostText, type HostMessage } from '@/bridge/lessonBridge'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 import { openDocument, saveImageToAlbum } from '@/platform/media'
-import { navigateBack, navigateTo, reLaunch, resetNavigation, topPage } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch, topPage } from '@/platform/navigation'
 import { onLoad, providePage } from '@/platform/page'
 import { currentOrientation } from '@/platform/screen'
 import { useCloudStore } from '@/stores/cloud'
-import { freshStores, logIn, sent } from '@/stores/testing'
-import { useStandInBackend, type StandIn } from '@/test/backend'
+import { sent, standInPerTest } from '@/stores/testing'
 import type { PageQuery } from '@/platform/query'
 import { useLessonHost } from './useLessonHost'
-
-vi.mock('@/platform/ui', async () => await import('@/test/uiStub'))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-vi.mock('@/platform/screen', () => ({
-  currentOrientation: vi.fn(() => 'portrait'),
-  lockOrientation: vi.fn(),
-  keepScreenOn: vi.fn(),
-}))
-vi.mock('@/platform/media', () => ({
-  saveImageToAlbum: vi.fn(async () => {}),
-  openDocument: vi.fn(() => true),
-}))
 
 const LESSON = 'pages/index/videopaying/videoLessons'
 const PERID = 'P2019000101'
@@ -37,25 +24,14 @@ const FACE_PNG = `data:image/png;base64,${btoa(
   Array.from({ length: 9000 }, (_, i) => String.fromCharCode((i * 7919) % 256)).join(''),
 )}`
 
-let backend: StandIn
-
-beforeEach(() => {
-  backend = useStandInBackend()
-  freshStores()
-  logIn(backend, 1)
-  resetUiStub()
-})
+const backend = standInPerTest(1)
 
 afterEach(() => {
-  resetNavigation()
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
   vi.mocked(currentOrientation).mockReturnValue('portrait')
 })
 
 /** Waits until the stand-in's answers have been handled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+const settle = () => backend.whenIdle()
 
 /** Opens the lesson page above the home tab with the host running in it. */
 async function openLesson(cloudId: number, query: PageQuery, random = () => 0) {
@@ -206,7 +182,7 @@ describe('saves', () => {
       back: true,
     })
     await reLaunch('/pages/my/my')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settle()
     expect(lesson.texts.length).toBe(before)
     expect(topPage()?.route.path).toBe('pages/my/my')
   })
@@ -241,7 +217,7 @@ describe('a late answer for a section left already', () => {
     await backend.setSwitch({ path, delayMs: 60, times: 1 })
     void lesson.post(action, { activeIndex: 0 })
     await lesson.post(action, { activeIndex: 1 })
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await settle()
     const answers = lesson.messages().slice(before)
     expect(answers).toHaveLength(1)
     expect(sent(backend, path).map((r) => r.body)).toHaveLength(2)

@@ -1,9 +1,11 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DialogHost from './DialogHost.vue'
 import { dismissTopOverlay } from './overlays'
 import { dialogQueue, showModal } from './ui'
+
+vi.unmock('./ui')
 
 it('answers each of two queued dialogs for itself, and the back key closes the one shown', async () => {
   const host = mount(DialogHost, { attachTo: document.body })

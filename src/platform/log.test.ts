@@ -1,6 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { log } from './log'
 
+vi.unmock('./log')
+
 afterEach(() => vi.restoreAllMocks())
 
 it('masks secrets in what it logs and puts the source location last', () => {

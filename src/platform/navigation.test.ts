@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getCurrentPages,
   navigateBack,
@@ -8,6 +8,8 @@ import {
   switchTab,
   topPage,
 } from './navigation'
+
+vi.unmock('./navigation')
 
 const routesOf = () => getCurrentPages().map((p) => p.route)
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { keepScreenOn } from './screen'
+
+vi.unmock('./screen')
 
 /** A screen lock as a browser hands it out: released by the page or by the browser. */
 class FakeSentinel extends EventTarget {
@@ -18,7 +21,6 @@ let visibility: DocumentVisibilityState = 'visible'
 let immediate = true
 
 const held = () => sentinels.filter((s) => !s.released)
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function grant() {
   for (const resolve of pending.splice(0)) {
@@ -61,7 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   await keepScreenOn(false)
   grant()
-  await flush()
+  await flushPromises()
   vi.unstubAllGlobals()
 })
 
@@ -76,7 +78,7 @@ describe('keepScreenOn', () => {
     expect(held()).toHaveLength(0)
     if (!wantedOnReturn) await keepScreenOn(false)
     setVisibility('visible')
-    await flush()
+    await flushPromises()
     expect(navigator.wakeLock.request).toHaveBeenCalledTimes(requests)
     expect(held()).toHaveLength(heldAfter)
   })
@@ -86,7 +88,7 @@ describe('keepScreenOn', () => {
     await keepScreenOn(true)
     expect(navigator.wakeLock.request).not.toHaveBeenCalled()
     setVisibility('visible')
-    await flush()
+    await flushPromises()
     expect(held()).toHaveLength(1)
   })
 
@@ -98,7 +100,7 @@ describe('keepScreenOn', () => {
     const done = calls.map((on) => keepScreenOn(on))
     grant()
     await Promise.all(done)
-    await flush()
+    await flushPromises()
     expect(navigator.wakeLock.request).toHaveBeenCalledTimes(1)
     expect(held()).toHaveLength(heldAfter)
   })

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dismissTopOverlay } from './overlays'
 import { dialogQueue, showModal } from './ui'
+
+vi.unmock('./ui')
 
 describe('dialogs', () => {
   it('report the button pressed, and the back key as a dismissal', async () => {

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test/backend'
+import { describe, expect, it } from 'vitest'
 import { onSuccess, withBody, withBodyOrRefusalBody, withData } from './call'
-import { endStoreTest, startStoreTest } from './testing'
-
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+import { standInPerTest } from './testing'
 
 const PATH = '/hovik/serviceIcon/listAll'
 const options = { url: PATH, method: 'get' } as const
 
-let backend: StandIn
-beforeEach(() => {
-  backend = startStoreTest(1)
-})
-afterEach(endStoreTest)
+const backend = standInPerTest(1)
 
 describe('the call helpers resolve with the outcome they hand their callback', () => {
   it.each([

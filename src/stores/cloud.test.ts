@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import type { StandIn } from '@/test/backend'
 import { useCloudStore } from './cloud'
-import { endStoreTest, sent, startStoreTest } from './testing'
+import { sent, standInPerTest } from './testing'
 import { courseFamily, progressSaveAction, trainingFamily } from './trainingFamilies'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-
-let backend: StandIn
-
-beforeEach(() => {
-  backend = startStoreTest(1)
-})
-
-afterEach(endStoreTest)
+const backend = standInPerTest(1)
 
 describe('getCompany', () => {
   const categories = [

@@ -1,33 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
 import * as navigation from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { tabBadges } from '@/platform/tabBar'
 import * as ui from '@/platform/ui'
-import type { StandIn } from '@/test/backend'
 import { useCompanyStore } from './company'
-import { endStoreTest, logIn, outcome, sent, startStoreTest } from './testing'
-
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
+import { logIn, outcome, sent, standInPerTest } from './testing'
 
 const FIRST_PAGE = { pageNum: 1, pageSize: 10 }
 const UNREAD = '/hovik/user/message/getUnreadNum'
-let backend: StandIn
+const backend = standInPerTest()
 
 /** Lets the unread count, sent after the callback, arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
+const settle = () => backend.whenIdle()
 
 beforeEach(() => {
-  backend = startStoreTest()
   tabBadges[2] = { text: '', dot: true }
 })
-
-afterEach(endStoreTest)
 
 describe('messageLists', () => {
   it('keeps the page, calls back with its rows, then shows the unread count on tab 2', async () => {

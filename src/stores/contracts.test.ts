@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test/backend'
+import { describe, expect, it, vi } from 'vitest'
 import { useCloudStore } from './cloud'
 import { useCompanyStore } from './company'
 import { useMainStore } from './main'
 import { useRecordsStore } from './records'
-import { endStoreTest, sent, startStoreTest } from './testing'
-
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
+import { sent, standInPerTest } from './testing'
 
 /**
  * What a callback receives: `data` the reply's data, `body` the whole reply, `nothing` a call
@@ -567,13 +559,7 @@ function expectAnswer(
   }
 }
 
-let backend: StandIn
-
-beforeEach(() => {
-  backend = startStoreTest(1)
-})
-
-afterEach(endStoreTest)
+const backend = standInPerTest(1)
 
 describe.each(ROWS)('$action', ({ method, path, invoke, resolved, refused }) => {
   it('sends its request, with the token, and hands over the answer', async () => {

@@ -2,27 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import type { StandIn } from '@/test/backend'
 import { clientOf } from '../../demo-backend/testClient'
 import { useMainStore } from './main'
-import { endStoreTest, logIn, sent, startStoreTest } from './testing'
+import { logIn, sent, standInPerTest } from './testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-
-let backend: StandIn
+const backend = standInPerTest()
 
 beforeEach(() => {
-  backend = startStoreTest()
   window.__quessanPlatform = 'android'
 })
 
 afterEach(() => {
-  endStoreTest()
   delete window.__quessanPlatform
 })
 

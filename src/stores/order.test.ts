@@ -1,24 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import type { StandIn } from '@/test/backend'
 import { useOrderStore } from './order'
-import { endStoreTest, logIn, sent, startStoreTest } from './testing'
+import { logIn, sent, standInPerTest } from './testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-
-let backend: StandIn
-
-beforeEach(() => {
-  backend = startStoreTest(1)
-})
-
-afterEach(endStoreTest)
+const backend = standInPerTest(1)
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, state: 1 }))
 

@@ -1,23 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
-import type { StandIn } from '@/test/backend'
 import { useRecordsStore } from './records'
-import { endStoreTest, startStoreTest } from './testing'
+import { standInPerTest } from './testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
-
-let backend: StandIn
-
-beforeEach(() => {
-  backend = startStoreTest(DEMO_USERS.member)
-})
-
-afterEach(endStoreTest)
+const backend = standInPerTest(DEMO_USERS.member)
 
 describe('findTrainingRecord', () => {
   it('empties the records while it asks, then keeps the answer', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { setActivePinia } from 'pinia'
 import { initBind } from '@/api/login'
@@ -12,13 +12,6 @@ import { useMainStore } from './main'
 import { useOrderStore } from './order'
 import { useRecordsStore } from './records'
 import { freshStores, logIn, outcome, persisted } from './testing'
-
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  reLaunch: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 
 const TILES = [{ serviceId: 1, name: '团体标准', iconUrl: '/i.png' }]
 const CATEGORIES = [{ id: 1, className: '监理工程师', imgStyle: '#0B69C3' }]
@@ -104,8 +97,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
   setSessionEnd(() => storage.clear())
 })
 

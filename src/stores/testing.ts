@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { setActivePinia, type Pinia } from 'pinia'
-import { vi } from 'vitest'
+import { beforeEach } from 'vitest'
 import { startSession } from '../../demo-backend/auth'
 import { storage } from '@/platform/storage'
 import { TOKEN_KEY } from '@/utils/session'
@@ -24,7 +24,7 @@ export function logIn(backend: StandIn, userId: number): string {
   return token
 }
 
-/** Before a test: a fresh stand-in and fresh stores, with the demo user logged in if one is named. */
+/** A fresh stand-in and fresh stores, with the demo user logged in if one is named. */
 export function startStoreTest(userId?: number): StandIn {
   const backend = useStandInBackend()
   freshStores()
@@ -32,11 +32,32 @@ export function startStoreTest(userId?: number): StandIn {
   return backend
 }
 
-/** After a test: mock calls, stubbed globals and fake timers are undone. */
-export function endStoreTest(): void {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
+/**
+ * For a test file: before each of its tests, `startStoreTest`. What it returns stands for the
+ * stand-in of the test that runs.
+ */
+export function standInPerTest(userId?: number): StandIn {
+  let current: StandIn | undefined
+  beforeEach(() => {
+    current = startStoreTest(userId)
+  })
+  const now = (): StandIn => {
+    if (!current) throw new Error('the stand-in starts with the first test')
+    return current
+  }
+  return {
+    get app() {
+      return now().app
+    },
+    get db() {
+      return now().db
+    },
+    get requests() {
+      return now().requests
+    },
+    setSwitch: (change) => now().setSwitch(change),
+    whenIdle: () => now().whenIdle(),
+  }
 }
 
 /** The store's persisted copy, as written to storage. */

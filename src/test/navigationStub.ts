@@ -1,27 +1,53 @@
-// Stand-in for @/platform/navigation in unit tests: records where the flows lead.
+// Stand-in for @/platform/navigation in unit tests: the real page stack, with every move on
+// it recorded, so a test reads both where a flow led and which pages the stack holds.
 import { vi } from 'vitest'
+import type * as Navigation from '@/platform/navigation'
 
-export const navigateTo = vi.fn<(path: string, query?: Record<string, string>) => Promise<boolean>>(
-  async () => true,
-)
-export const openUrl = vi.fn<(url: string) => Promise<boolean>>(async () => true)
-export const switchTab = vi.fn<(path: string) => Promise<boolean>>(async () => true)
-export const reLaunch = vi.fn<(path: string) => Promise<boolean>>(async () => true)
-export const navigateBack = vi.fn<(delta?: number) => boolean>(() => true)
+const actual = await vi.importActual<typeof Navigation>('@/platform/navigation')
+
+export const navigateTo = vi.fn(actual.navigateTo)
+export const openUrl = vi.fn(actual.openUrl)
+export const switchTab = vi.fn(actual.switchTab)
+export const reLaunch = vi.fn(actual.reLaunch)
+export const navigateBack = vi.fn(actual.navigateBack)
+export const { resetNavigation, topPage } = actual
+
+/** The module as code under test sees it. */
+export const navigationDouble: typeof Navigation = {
+  ...actual,
+  navigateTo,
+  openUrl,
+  switchTab,
+  reLaunch,
+  navigateBack,
+}
+
+interface Recorded {
+  mock: { calls: unknown[][]; invocationCallOrder: number[] }
+}
+
+function moves(spy: Recorded, kind: string): Array<[number, string]> {
+  return spy.mock.calls.map((c, i) => [spy.mock.invocationCallOrder[i], `${kind} ${String(c[0])}`])
+}
 
 /** Every navigation so far, as "kind path", in order. */
 export function navigations(): string[] {
-  const calls = [
-    ...navigateTo.mock.calls.map((c, i) => [
-      navigateTo.mock.invocationCallOrder[i],
-      `push ${c[0]}`,
-    ]),
-    ...openUrl.mock.calls.map((c, i) => [openUrl.mock.invocationCallOrder[i], `push ${c[0]}`]),
-    ...switchTab.mock.calls.map((c, i) => [switchTab.mock.invocationCallOrder[i], `tab ${c[0]}`]),
-    ...reLaunch.mock.calls.map((c, i) => [
-      reLaunch.mock.invocationCallOrder[i],
-      `relaunch ${c[0]}`,
-    ]),
-  ] as Array<[number, string]>
-  return calls.sort((a, b) => a[0] - b[0]).map((c) => c[1].replace(/^(\w+) \/?/, '$1 /'))
+  return [
+    ...moves(navigateTo, 'push'),
+    ...moves(openUrl, 'push'),
+    ...moves(switchTab, 'tab'),
+    ...moves(reLaunch, 'relaunch'),
+  ]
+    .sort((a, b) => a[0] - b[0])
+    .map((c) => c[1].replace(/^(\w+) \/?/, '$1 /'))
+}
+
+/** Forgets the moves so far, so that `navigations` lists only what follows. */
+export function forgetNavigations() {
+  for (const spy of [navigateTo, openUrl, switchTab, reLaunch, navigateBack]) spy.mockClear()
+}
+
+/** The routes of the stack from the bottom up. */
+export function stackRoutes(): string[] {
+  return actual.getCurrentPages().map((p) => p.route)
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { reactive, ref } from 'vue'
 import type { AreaItem } from '@/types/api'
 import { loadAreaOptions, loadProvinceList, useAreaCascade, type AreaCascade } from './areas'
@@ -35,8 +36,6 @@ function serveTree() {
     return Promise.resolve({ code: 200, data: TREE[parentId] })
   })
 }
-
-const flush = () => new Promise((r) => setTimeout(r))
 
 function filledForm() {
   return reactive<Record<string, unknown>>({
@@ -161,7 +160,7 @@ describe('changes', () => {
     const cascade = useAreaCascade(form)
     await cascade.open(form)
     cascade.pick(level, value)
-    await flush()
+    await flushPromises()
     expect(form).toEqual(expected)
     expect([cascade.cityOptions.value.length, cascade.countyOptions.value.length]).toEqual([
       cities,
@@ -187,9 +186,9 @@ describe('changes', () => {
     cascade.pick('province', '81')
     const lateHongKong = held.get('81')!
     cascade.pick('province', '32')
-    await flush()
+    await flushPromises()
     lateHongKong([{ id: 8101, name: '不应出现' }])
-    await flush()
+    await flushPromises()
     expect(cascade.cityOptions.value.map((o) => o.text)).toEqual(['南京市', '苏州市'])
   })
 
@@ -202,7 +201,7 @@ describe('changes', () => {
     const lateCounties = held.get('3205')!
     cascade.pick('province', '')
     lateCounties([{ id: 320506, name: '吴中区' }])
-    await flush()
+    await flushPromises()
     expect(cascade.countyOptions.value).toEqual([])
   })
 
@@ -239,10 +238,10 @@ describe('changes', () => {
     if (city !== '3201') await cascade.open(form)
     held.set(city, () => {})
     start(cascade, form)
-    await flush()
+    await flushPromises()
     expect(cascade.countyUnknown.value).toBe(true)
     held.get(city)!([])
-    await flush()
+    await flushPromises()
     expect([cascade.countyOptions.value, cascade.countyUnknown.value]).toEqual([[], false])
   })
 
@@ -264,7 +263,7 @@ describe('changes', () => {
     await cascade.open(form)
     api.listAreaByParentId.mockRejectedValueOnce({ statusCode: 200, data: { code: 500 } })
     cascade.pick('city', '3205')
-    await flush()
+    await flushPromises()
     expect(cascade.countyOptions.value.map((o) => o.text)).toEqual(['玄武区'])
   })
 })

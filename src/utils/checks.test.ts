@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   checkAccountPassword,
   checkAccountPhone,
@@ -10,18 +10,11 @@ import {
   LOGIN_PHONE_WORDING,
   PROFILE_PHONE_WORDING,
 } from './checks'
+import { shownToasts } from '@/test/uiStub'
 
-const toasts = vi.hoisted(() => [] as Array<{ title: string; duration?: number }>)
-vi.mock('@/platform/ui', () => ({
-  showToast: (title: string, options: { duration?: number } = {}) =>
-    toasts.push({ title, duration: options.duration }),
-}))
-
-afterEach(() => {
-  toasts.length = 0
-})
-
-const lastToast = () => toasts.at(-1)
+/** The toasts as these checks word and time them. */
+const toasts = () => shownToasts.map(({ title, duration }) => ({ title, duration }))
+const lastToast = () => toasts().at(-1)
 
 describe('checkResidentIdNumber', () => {
   it.each([
@@ -62,7 +55,7 @@ describe('checkResidentIdNumber', () => {
 
   it('shows no message of its own', () => {
     checkResidentIdNumber('123')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -141,7 +134,7 @@ describe('checkEmailAddress', () => {
     'someone@example.公司网',
   ])('accepts %j', (address) => {
     expect(checkEmailAddress(address)).toBe(true)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -195,7 +188,7 @@ describe('checkChangedPassword', () => {
     ['abcd1234!', false],
   ])('%j → %s', (text, answer) => {
     expect(checkChangedPassword(text)).toBe(answer)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -205,13 +198,13 @@ describe('checkRequiredFields', () => {
   it('names the first unfilled field in the form order, once, for 2000 ms', () => {
     const form = { name: '张伟', telephone: '', phoneCode: '', uuid: '' }
     expect(checkRequiredFields(form, { labels, checkLsit1: ['uuid'] })).toBe(false)
-    expect(toasts).toEqual([{ title: '请输入手机号', duration: 2000 }])
+    expect(toasts()).toEqual([{ title: '请输入手机号', duration: 2000 }])
   })
 
   it('passes a filled form whose exempt fields are empty', () => {
     const form = { name: '张伟', telephone: '13800000001', uuid: '' }
     expect(checkRequiredFields(form, { labels, checkLsit1: ['uuid'] })).toBe(true)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('asks to choose for a select label', () => {
@@ -223,7 +216,7 @@ describe('checkRequiredFields', () => {
 
   it('stops silently at an unfilled field without a label', () => {
     expect(checkRequiredFields({ secret: '', name: '' }, { labels, checkLsit1: [] })).toBe(false)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([0, 7, true, false, null, undefined, {}, []])(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { request, SILENT_REFUSALS, UnexpectedReply, type RequestOptions } from './request'
 import { upload } from './upload'
 import { setSessionEnd } from './session'
@@ -10,13 +10,6 @@ import * as navigation from '@/platform/navigation'
 import { startSession } from '../../demo-backend/auth'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve(true)) }))
-
 const PATH = '/appCaptchaImage'
 let backend: StandIn
 let sessionEnded: Mock<() => void>
@@ -27,12 +20,6 @@ beforeEach(() => {
   setSessionEnd(sessionEnded)
   storage.set('token', 'T-1')
   storage.set('main', '{"userType":"00"}')
-})
-
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
 })
 
 const call = (extra: Partial<RequestOptions> = {}) =>

@@ -7,18 +7,15 @@ import {
   sendVerificationCode,
   type CodeRequest,
 } from './verificationCode'
+import { shownToasts } from '@/test/uiStub'
 
-const { toasts, sendPhoneCaptcha } = vi.hoisted(() => ({
-  toasts: [] as string[],
-  sendPhoneCaptcha: vi.fn(),
-}))
-vi.mock('@/platform/ui', () => ({ showToast: (title: string) => toasts.push(title) }))
+const { sendPhoneCaptcha } = vi.hoisted(() => ({ sendPhoneCaptcha: vi.fn() }))
 vi.mock('@/api/login', () => ({ sendPhoneCaptcha }))
 
+const toasts = () => shownToasts.map((t) => t.title)
+
 afterEach(() => {
-  toasts.length = 0
   sendPhoneCaptcha.mockReset()
-  vi.useRealTimers()
 })
 
 function loginRow(overrides: Partial<CodeRequest> = {}) {
@@ -42,7 +39,7 @@ describe('sendVerificationCode', () => {
     expect(sendPhoneCaptcha).toHaveBeenCalledWith({ phone: '13800000001', isLogin: true })
     expect(kept).toEqual(['uuid-1'])
     expect({ ...button }).toEqual({ countdown: false, second: 60, sending: false })
-    expect(toasts).toEqual([CODE_SENT])
+    expect(toasts()).toEqual([CODE_SENT])
   })
 
   it.each([
@@ -65,7 +62,7 @@ describe('sendVerificationCode', () => {
     expect(await sendVerificationCode(button, row)).toBe(false)
     expect({ ...button }).toEqual({ countdown: true, second: 0, sending: false })
     expect(kept).toEqual([])
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('drops a second tap while the first send is under way', async () => {

@@ -2,18 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { rpxToPx } from '@/platform/system'
 import indexs from './indexs.vue'
+import { shownToasts } from '@/test/uiStub'
 import { createSliderGate, passSliderGate, pieceFits, puzzleFor } from './sliderCheck'
 
-const toasts = vi.hoisted(() => [] as Array<{ title: string; icon?: string; duration?: number }>)
-vi.mock('@/platform/ui', () => ({
-  showToast: (title: string, options: { icon?: string; duration?: number } = {}) =>
-    toasts.push({ title, ...options }),
-}))
-
 afterEach(() => {
-  toasts.length = 0
   delete window.__quessanSliderRandom
-  vi.useRealTimers()
 })
 
 describe('puzzle geometry', () => {
@@ -101,7 +94,7 @@ describe('indexs', () => {
     await dragTo(puzzleFor(0.3).gapX + offset)
     if (passes) {
       expect(wrapper.emitted('myclick')).toEqual([[true]])
-      expect(toasts).toEqual([{ title: '验证成功', icon: 'success', duration: 2500 }])
+      expect(shownToasts).toEqual([{ title: '验证成功', icon: 'success', duration: 2500 }])
       expect(wrapper.find('[role=dialog]').exists()).toBe(false)
     } else {
       expect(wrapper.emitted('myclick')).toBeUndefined()

@@ -1,27 +1,17 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMainStore } from '@/stores/main'
-import { endStoreTest, sent, startStoreTest } from '@/stores/testing'
+import { sent, standInPerTest } from '@/stores/testing'
 import { navigateTo, navigations } from '@/test/navigationStub'
-import { resetUiStub, shownToasts } from '@/test/uiStub'
-import type { StandIn } from '@/test/backend'
+import { shownToasts } from '@/test/uiStub'
 import { DEMO_USERS } from '../../../../demo-backend/seed/users'
 import member from './member.vue'
 
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => import('@/test/navigationStub'))
-
 const FORM_ADDRESS = '/hovik/member/job/downloadApplyForm'
-let backend: StandIn
+const backend = standInPerTest(DEMO_USERS.unit)
 
 beforeEach(() => {
-  backend = startStoreTest(DEMO_USERS.unit)
   useMainStore().informationData = { userId: DEMO_USERS.unit, userType: '01', applyState: 1 }
-})
-
-afterEach(() => {
-  endStoreTest()
-  resetUiStub()
 })
 
 async function tapUploadSupplement() {

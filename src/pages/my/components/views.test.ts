@@ -1,10 +1,8 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import member from './member.vue'
 import personal from './personal.vue'
 import tourist from './tourist.vue'
 import { myViewFor } from './views'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
 it.each([
   ['00', personal],

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { checkFormTable } from '@/composables/formTable'
-import { resetUiStub, shownToasts } from '@/test/uiStub'
+import { shownToasts } from '@/test/uiStub'
 import { useAreaCascade } from '@/utils/areas'
 import {
   documentTypeText,
@@ -12,10 +12,6 @@ import {
   useProfileCodes,
   type ProfileForm,
 } from './profileForm'
-
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-
-afterEach(resetUiStub)
 
 const RECORD = {
   id: 101,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
+import { reLaunch } from '@/test/navigationStub'
+import { shownDialogs, shownToasts } from '@/test/uiStub'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { endStoreSession } from '@/stores/session'
@@ -9,16 +10,11 @@ import { setSessionEnd, storedToken } from '@/utils/session'
 import { DEMO_USERS } from '../../../../demo-backend/seed/users'
 import { deactivateAccount, logOut } from './accountExit'
 
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/navigation', () => ({ reLaunch: nav.reLaunch, navigateTo: vi.fn() }))
-
 let backend: StandIn
 let token: string
 
 beforeEach(() => {
   window.__quessanPlatform = 'ios'
-  nav.reLaunch.mockReset().mockResolvedValue(true)
   backend = useStandInBackend()
   const pinia = freshStores()
   setSessionEnd(() => endStoreSession(pinia))
@@ -28,8 +24,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  resetUiStub()
-  vi.unstubAllGlobals()
   delete window.__quessanPlatform
 })
 
@@ -38,7 +32,7 @@ async function answer(a: DialogAnswer) {
   shownDialogs[0].answer(a)
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 10))
+const flush = () => backend.whenIdle()
 const sent = (path: string) => backend.requests.filter((r) => r.path === path)
 
 describe('log-out', () => {
@@ -55,7 +49,7 @@ describe('log-out', () => {
       '',
       {},
     ])
-    expect(nav.reLaunch.mock.calls).toEqual([['/pages/index/index']])
+    expect(reLaunch.mock.calls).toEqual([['/pages/index/index']])
   })
 
   it('with an expired token still logs out, without a word or a trip to the login page', async () => {
@@ -65,7 +59,7 @@ describe('log-out', () => {
     await done
     await flush()
     expect(shownToasts).toEqual([])
-    expect(nav.reLaunch.mock.calls).toEqual([['/pages/index/index']])
+    expect(reLaunch.mock.calls).toEqual([['/pages/index/index']])
     expect(storedToken()).toBe('')
   })
 
@@ -74,7 +68,7 @@ describe('log-out', () => {
     await answer(a)
     await done
     expect(sent('/logout')).toEqual([])
-    expect([storedToken(), nav.reLaunch.mock.calls.length]).toEqual([token, 0])
+    expect([storedToken(), reLaunch.mock.calls.length]).toEqual([token, 0])
   })
 })
 
@@ -86,7 +80,7 @@ describe('deactivation', () => {
     await done
     expect(shownToasts).toEqual([{ title: '注销账号成功', icon: 'success' }])
     expect(storedToken()).toBe('')
-    expect(nav.reLaunch.mock.calls).toEqual([['/pages/index/index']])
+    expect(reLaunch.mock.calls).toEqual([['/pages/index/index']])
   })
 
   it('refused: the message shows and nothing else changes', async () => {
@@ -99,7 +93,7 @@ describe('deactivation', () => {
     await answer('confirm')
     await done
     expect(shownToasts.map((t) => t.title)).toEqual(['存在未完成订单'])
-    expect([storedToken(), nav.reLaunch.mock.calls.length]).toEqual([token, 0])
+    expect([storedToken(), reLaunch.mock.calls.length]).toEqual([token, 0])
   })
 
   it.each<DialogAnswer>(['cancel', 'dismiss'])('sends nothing on %s', async (a) => {

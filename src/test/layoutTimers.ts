@@ -1,0 +1,15 @@
+// Vant's bars measure their height again up to 300 ms after they mount (for the safe area).
+// A test file that ends sooner loses its window first, and those late measurements throw.
+const LAST_MEASURE_MS = 350
+
+let lastMount = 0
+
+export function noteFrameMounted() {
+  lastMount = Date.now()
+}
+
+/** Resolves once the bars of the last frame mounted have taken their last measure. */
+export function layoutTimersDone(): Promise<void> | undefined {
+  const left = lastMount + LAST_MEASURE_MS - Date.now()
+  return left > 0 ? new Promise((done) => setTimeout(done, left)) : undefined
+}
