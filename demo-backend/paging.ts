@@ -9,6 +9,11 @@ export function listPage<T>(rows: readonly T[], page: number | undefined, size =
   return { list: slice(rows, page, size), count: rows.length }
 }
 
+/** The `ListPage` of the lists that answer `totalPage` in place of `count`. */
+export function listPageByTotal<T>(rows: readonly T[], page: number | undefined, size = 20) {
+  return { list: slice(rows, page, size), totalPage: Math.max(1, Math.ceil(rows.length / size)) }
+}
+
 /** The `RecordsPage` of the member-centre lists. */
 export function recordsPage<T>(rows: readonly T[], pageNum?: number, pageSize?: number) {
   const size = pageSize && pageSize > 0 ? pageSize : 10

@@ -3,7 +3,7 @@ import type { AppEnv, Ctx } from '../context'
 import { int, readBody, text, type Input } from '../input'
 import { listPage } from '../paging'
 import { ok, refuse } from '../reply'
-import type { Firm, Typed } from '../seed/credit'
+import { seedCreditNews, type Firm, type Typed } from '../seed/credit'
 
 const NO_FIRM = '未找到该单位的信用信息'
 
@@ -27,7 +27,7 @@ function typedList(pick: (firm: Firm) => Typed<object>[]) {
   }
 }
 
-/** The public credit queries: firms and their records, and personal qualifications. */
+/** `/credit`: the public credit queries, firms and their records, qualifications, credit news. */
 export const creditRoutes = new Hono<AppEnv>()
   .post('/credit/queryDeptCreditList', async (c) => {
     const body = await readBody(c)
@@ -86,4 +86,13 @@ export const creditRoutes = new Hono<AppEnv>()
       stugytime,
     }))
     return ok(c, listPage(shown, int(body, 'page')))
+  })
+  .post('/credit/queryCreditDivisionList', async (c) => {
+    const body = await readBody(c)
+    const rows = seedCreditNews(c.var.db.year).get(int(body, 'jtype') ?? 1) ?? []
+    const title = text(body, 'title')
+    return ok(
+      c,
+      listPage(title ? rows.filter((r) => r.bt.includes(title)) : rows, int(body, 'page')),
+    )
   })
