@@ -3,6 +3,7 @@ import type { AppEnv, Ctx } from '../context'
 import { int, readBody, text, type Input } from '../input'
 import { listPage } from '../paging'
 import { ok, refuse } from '../reply'
+import type { PersonQualificationRow } from '../../src/types/credit'
 import { seedCreditNews, type Firm, type Typed } from '../seed/credit'
 
 const NO_FIRM = '未找到该单位的信用信息'
@@ -77,14 +78,16 @@ export const creditRoutes = new Hono<AppEnv>()
         (!certid || q.certid === certid),
     )
     // The holder's ID number is a search key only; it is not shown back.
-    const shown = rows.map(({ name, certid, stext, chnm, vtime, stugytime }) => ({
-      name,
-      certid,
-      stext,
-      chnm,
-      vtime,
-      stugytime,
-    }))
+    const shown = rows.map(
+      ({ name, certid, stext, chnm, vtime, stugytime }): PersonQualificationRow => ({
+        name,
+        certid,
+        stext,
+        chnm,
+        vtime,
+        stugytime,
+      }),
+    )
     return ok(c, listPage(shown, int(body, 'page')))
   })
   .post('/credit/queryCreditDivisionList', async (c) => {

@@ -1,4 +1,11 @@
 import { Hono } from 'hono'
+import type {
+  CertificateImage,
+  SpecialCertificate,
+  TeachCertificate,
+  TrainingCertificate,
+} from '../../src/types/records'
+import type { CourseSection, DrelUser, TrainingCourse } from '../../src/types/training'
 import { personal } from '../auth'
 import type { AppEnv, Ctx } from '../context'
 import { mailingKey, type Training } from '../db'
@@ -38,7 +45,7 @@ function progressOf(state: Training, perid: string, zjId: number): Progress {
   return state.progress.get(progressKey(perid, zjId)) ?? { ytimes: 0, status: -1 }
 }
 
-function courseRow(state: Training, course: Course, perid: string) {
+function courseRow(state: Training, course: Course, perid: string): TrainingCourse {
   const done = course.sections.filter((s) => progressOf(state, perid, s.zjId).status === 1).length
   const started = course.sections.some((s) => progressOf(state, perid, s.zjId).status !== -1)
   const typeField = course.family === 'post' ? { jobType: course.type } : { jtype: course.type }
@@ -69,7 +76,7 @@ function courseList(family: Family, typeKey: 'jtype' | 'jobtype') {
 }
 
 function sectionRows(c: Ctx, state: Training, course: Course, perid: string) {
-  return course.sections.map((s) => ({
+  return course.sections.map((s): CourseSection => ({
     perId: perid,
     learnId: s.learnId,
     zjId: s.zjId,
@@ -218,7 +225,7 @@ export const drelRoutes = new Hono<AppEnv>()
         (u) => u.info.nickName === name && u.info.idcardNum === idcardNum && u.info.perid,
       )
       if (!found) return refuse(c, '未查询到培训平台账号')
-      return ok(c, { name, idcardNum, memberId: found.info.drelUserId })
+      return ok(c, { name, idcardNum, memberId: found.info.drelUserId ?? '' } satisfies DrelUser)
     }),
   )
   .post(
@@ -361,7 +368,7 @@ export const drelRoutes = new Hono<AppEnv>()
       const applies = c.var.db.training.mailings
       return ok(
         c,
-        seedTrainingCertificates(c.var.db.year).map((cert) => ({
+        seedTrainingCertificates(c.var.db.year).map((cert): TrainingCertificate => ({
           ...cert,
           perId: perid,
           btn: paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
@@ -373,10 +380,10 @@ export const drelRoutes = new Hono<AppEnv>()
     '/drel/getAllTeachCertificate',
     personal((c, user) => {
       if (!hasCertificates(user)) return ok(c, [])
-      const perId = user.info.perid
+      const perId = user.info.perid ?? ''
       return ok(
         c,
-        seedTeachCertificates(c.var.db.year).map((cert) => ({ ...cert, perId })),
+        seedTeachCertificates(c.var.db.year).map((cert): TeachCertificate => ({ ...cert, perId })),
       )
     }),
   )
@@ -388,13 +395,19 @@ export const drelRoutes = new Hono<AppEnv>()
         .split(',')
         .filter(Boolean)
         .map(Number)
-      const perid = user.info.perid
+      const perid = user.info.perid ?? ''
       const rows = seedSpecialCertificates(c.var.db.year).filter((cert) =>
         types.includes(cert.type),
       )
       return ok(
         c,
-        rows.map(({ jtext, pxmc, xueshi, pxtime }) => ({ jtext, pxmc, xueshi, pxtime, perid })),
+        rows.map(({ jtext, pxmc, xueshi, pxtime }): SpecialCertificate => ({
+          jtext,
+          pxmc,
+          xueshi,
+          pxtime,
+          perid,
+        })),
       )
     }),
   )
@@ -404,7 +417,10 @@ export const drelRoutes = new Hono<AppEnv>()
       if (!hasCertificates(user)) return refuse(c, '未找到证书')
       const back = int(await readBody(c), 'type') === 4
       const picture = back ? CERTIFICATE_PICTURES.back : CERTIFICATE_PICTURES.front
-      return ok(c, { fileUrl: mediaUrl(c, picture), thumb: mediaUrl(c, picture) })
+      return ok(c, {
+        fileUrl: mediaUrl(c, picture),
+        thumb: mediaUrl(c, picture),
+      } satisfies CertificateImage)
     }),
   )
   .post(

@@ -1,4 +1,7 @@
 import { Hono } from 'hono'
+import type { FeeYear } from '../../src/types/api'
+import type { IndMemberMatch } from '../../src/types/member'
+import type { CertificateImage } from '../../src/types/records'
 import { endLogins, passwordProblem, setPassword } from '../accounts'
 import { personal } from '../auth'
 import { useSmsCode } from '../codes'
@@ -81,7 +84,8 @@ export const memberRoutes = new Hono<AppEnv>()
       const name = text(query, 'name')
       const idcardNum = text(query, 'idcardNum').toUpperCase()
       const found = c.var.db.indMembers.find((m) => m.name === name && m.idcardNum === idcardNum)
-      return ok(c, found ? { id: found.id, name: found.name, idcardNum: found.idcardNum } : null)
+      const match = found && { id: found.id, name: found.name, idcardNum: found.idcardNum }
+      return ok(c, (match satisfies IndMemberMatch | undefined) ?? null)
     }),
   )
   .get(
@@ -252,7 +256,10 @@ export const memberRoutes = new Hono<AppEnv>()
       const isUnit = user.info.userType === '01'
       if (text(query, 'type') === '1') {
         // A unit paying for its people: this year and the next, whoever has paid already.
-        return ok(c, isUnit ? [db.year, db.year + 1].map((year) => ({ year, isPay: false })) : [])
+        return ok(
+          c,
+          isUnit ? [db.year, db.year + 1].map((year): FeeYear => ({ year, isPay: false })) : [],
+        )
       }
       if (user.info.userType === '02') return ok(c, [])
       const years = [db.year - 1, db.year, db.year + 1].map((year) => ({
@@ -267,7 +274,7 @@ export const memberRoutes = new Hono<AppEnv>()
     personal((c, user) => {
       if (user.info.userType === '02') return refuse(c, '您还不是会员')
       const picture = mediaUrl(c, CERTIFICATE_PICTURES.membership)
-      return ok(c, { fileUrl: picture, thumb: picture })
+      return ok(c, { fileUrl: picture, thumb: picture } satisfies CertificateImage)
     }),
   )
   .get(

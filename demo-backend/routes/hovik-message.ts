@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import type { InvoiceRecord } from '../../src/types/records'
 import { personal } from '../auth'
 import { orderBook } from '../db'
 import type { AppEnv } from '../context'
@@ -15,7 +16,7 @@ export const messageRoutes = new Hono<AppEnv>().get(
     const mine = orderBook(c.var.db)
       .invoices.filter((i) => i.userId === user.info.userId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map(({ billNo, createTime, totalAmt, status, pictureUrl }) => ({
+      .map(({ billNo, createTime, totalAmt, status, pictureUrl }): InvoiceRecord => ({
         billNo,
         createTime,
         totalAmt,

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import type { PayRecord } from '../../src/types/records'
 import { personal } from '../auth'
 import { orderBook } from '../db'
 import type { AppEnv } from '../context'
@@ -13,7 +14,7 @@ export const recordRoutes = new Hono<AppEnv>().get(
     const paid = db.orders.filter((o) => o.userId === user.info.userId && o.state === 2)
     return ok(
       c,
-      paid.map((o) => ({
+      paid.map((o): PayRecord => ({
         id: o.id,
         year: o.year,
         money: o.money,

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import type { UserMessage } from '../../src/types/api'
 import { personal } from '../auth'
 import type { AppEnv } from '../context'
 import { int, readBody, readQuery } from '../input'
@@ -14,7 +15,7 @@ export const userRoutes = new Hono<AppEnv>()
       const mine = c.var.db.messages
         .filter((m) => m.userId === user.info.userId)
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
-        .map(({ id, title, content, createTime, isRead, dataSource }) => ({
+        .map(({ id, title, content, createTime, isRead, dataSource }): UserMessage => ({
           id,
           title,
           content,

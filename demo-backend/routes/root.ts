@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { Hono } from 'hono'
+import type { CaptchaImage } from '../../src/api/login'
 import { passwordProblem, setPassword, WRONG_CODE } from '../accounts'
 import { endSession, startSession } from '../auth'
 import { issuePictureCode, issueSmsCode, usePictureCode, useSmsCode } from '../codes'
@@ -37,7 +38,9 @@ function loginByPhone(db: Db, body: Input): User | string {
 
 /** The paths without a family: login, codes, log-out, password recovery, the area tree. */
 export const rootRoutes = new Hono<AppEnv>()
-  .get('/appCaptchaImage', (c) => ok(c, { captchaOnOff: true, ...issuePictureCode(c.var.db) }))
+  .get('/appCaptchaImage', (c) =>
+    ok(c, { captchaOnOff: true, ...issuePictureCode(c.var.db) } satisfies CaptchaImage),
+  )
   .get('/phoneCaptcha', (c) => {
     const { db } = c.var
     const query = readQuery(c)
