@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { FeeYear } from '../../src/types/api'
-import type { IndMemberMatch } from '../../src/types/member'
+import { IND_MEMBER_FIELDS, type IndMemberMatch } from '../../src/types/member'
 import type { CertificateImage } from '../../src/types/records'
 import { endLogins, passwordProblem, setPassword } from '../accounts'
 import { personal } from '../auth'
@@ -16,17 +16,14 @@ import {
   type IndMemberRecord,
   type MemberChange,
 } from '../seed/hovik-member'
-import { IND_MEMBER_FIELDS } from '../../src/types/member'
 
-// The same fields the app's form sends.
-const IND_FIELDS = IND_MEMBER_FIELDS
-
-type IndFields = Pick<IndMemberRecord, (typeof IND_FIELDS)[number]>
+/** The fields of the member form, the same list the app's form sends. */
+type IndFields = Pick<IndMemberRecord, (typeof IND_MEMBER_FIELDS)[number]>
 
 /** The member fields that the body carries, as text; a save keeps the fields it does not carry. */
 function indFields(body: Input): Partial<IndFields> {
   return Object.fromEntries(
-    IND_FIELDS.filter((key) => key in body).map((key) => [key, text(body, key)]),
+    IND_MEMBER_FIELDS.filter((key) => key in body).map((key) => [key, text(body, key)]),
   )
 }
 
@@ -120,7 +117,7 @@ export const memberRoutes = new Hono<AppEnv>()
           return refuse(c, '您已提交过个人会员信息')
         if (db.indMembers.some((m) => m.idcardNum === fields.idcardNum))
           return refuse(c, '该身份证号已是会员')
-        const blank = Object.fromEntries(IND_FIELDS.map((key) => [key, ''])) as IndFields
+        const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndFields
         db.indMembers.push({ ...blank, ...fields, id: db.nextId(), userId: user.info.userId })
         return ok(c)
       }
