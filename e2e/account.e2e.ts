@@ -86,6 +86,32 @@ test('log in by ID number: a wrong picture code brings a new picture, the right 
   ])
 })
 
+test('each login field has one line under it, in both modes', async ({ app }) => {
+  await app.open({ path: 'pages/login/index' })
+  // The lines drawn under an input: bottom borders of its boxes up to the form, and their
+  // hairline pseudo-elements.
+  const linesUnder = () =>
+    app.top.locator('.login__form input').evaluateAll((inputs) =>
+      inputs.map((input) => {
+        let lines = 0
+        for (let box = input.parentElement; box && !box.matches('.login__form');) {
+          const own = getComputedStyle(box)
+          const after = getComputedStyle(box, '::after')
+          if (parseFloat(own.borderBottomWidth) > 0) lines += 1
+          if (after.content !== 'none' && after.display !== 'none') {
+            if (parseFloat(after.borderBottomWidth) > 0) lines += 1
+          }
+          box = box.parentElement
+        }
+        return lines
+      }),
+    )
+  expect(await linesUnder()).toEqual([1, 1, 1])
+  await app.top.getByText('手机号登录').click()
+  await expect(field(app, '请输入手机号')).toBeVisible()
+  expect(await linesUnder()).toEqual([1, 1])
+})
+
 test('with the picture code switched off the picture stays empty and the code is still asked for', async ({
   app,
 }) => {

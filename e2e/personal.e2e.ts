@@ -164,6 +164,16 @@ test('an individual member edits the address and the phone and sees them saved',
   })
 })
 
+test('编辑 opens the form at its top, wherever the view was scrolled to', async ({ app }) => {
+  await app.open({ as: 'member', path: 'pages/my/detail/information' })
+  await expect(app.top.getByText('13800000001')).toBeVisible()
+  const edit = app.top.getByRole('button', { name: '编辑' })
+  await edit.scrollIntoViewIfNeeded()
+  await expect(app.top.getByText('证件号码')).not.toBeInViewport()
+  await edit.click()
+  await expect(app.top.locator('form').getByText('证件类型')).toBeInViewport()
+})
+
 test('a double tap on 保存 sends the profile once', async ({ app }) => {
   await app.open({ as: 'member', path: 'pages/my/detail/information' })
   await expect(app.top.getByText('13800000001')).toBeVisible()

@@ -1,14 +1,5 @@
-import { request, type RequestOptions } from '@/utils/request'
-import type { AreaItem, PageNumQuery, RecordsPage, UserMessage } from '@/types/api'
-
-export const getMessageList = (query: PageNumQuery, start?: RequestOptions['start']) =>
-  request<RecordsPage<UserMessage>>({
-    url: '/hovik/user/message/list',
-    method: 'get',
-    data: query,
-    showLoading: false,
-    start: start ?? true,
-  })
+import { request } from '@/utils/request'
+import type { AreaItem } from '@/types/api'
 
 /** `parentId` is the empty text for the provinces, else a province's or a city's id. */
 export const listAreaByParentId = (query: { parentId: string | number }) =>

@@ -38,16 +38,6 @@ export const initBind = (start?: Start) =>
 export const autoBindingUser = (start?: Start) =>
   request({ url: '/drel/autoBindingUser', method: 'post', start: start ?? true })
 
-export interface JournalArticle {
-  title: string
-  author: string
-  pdfurl?: string
-  [field: string]: unknown
-}
-
-export const findPeriodicalListNew = (body: { jtype: number }) =>
-  request<JournalArticle[]>({ url: '/magazine/findPeriodicalListNew', method: 'post', data: body })
-
 export const findReviewProgressNew = (body: { idcard: string | undefined }) =>
   request<ReviewProgressItem>({
     url: '/magazine/findReviewProgressNew',

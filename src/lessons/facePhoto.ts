@@ -3,7 +3,7 @@ import { fileAddress, removeFile, writeBase64File } from '@/platform/files'
 import { log } from '@/platform/log'
 import { saveImageToAlbum } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
-import { fieldOf } from '@/stores/call'
+import { fieldOf } from '@/types/read'
 import type { ApiReply } from '@/types/api'
 import { upload } from '@/utils/upload'
 

@@ -13,14 +13,15 @@ import {
   type SaveForm,
 } from '@/bridge/lessonBridge'
 import { readPageMessage } from '@/bridge/readPageMessage'
+import { pageCall } from '@/composables/usePageCall'
 import { showConfirmDialog } from '@/flows/dialogs'
 import { navigateBack } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'
-import { fieldOf, isOk, listOf, parsedData, refusalBody, type Outcome } from '@/stores/call'
+import { isOk, refusalBody, type Outcome } from '@/stores/call'
+import { fieldOf, listOf } from '@/types/read'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
-import type { ApiReply } from '@/types/api'
 import type { CourseSection } from '@/types/training'
 import { SILENT_REFUSALS, UnexpectedReply } from '@/utils/request'
 import { openAttachment } from './attachment'
@@ -195,8 +196,29 @@ export function useLessonHost(
     return section
   }
 
-  /** A late answer for a section the learner has left would set the seconds of the next one. */
-  const stillAt = (index: number) => host.alive && activeIndex === index
+  // Each question about a section is answered for the newest one asked and while the page is
+  // open; a late answer for a section the learner has left would set the seconds of the next.
+  const faceSeconds = pageCall(
+    async (section: LessonSection) => {
+      const { reply } = await cloud.findLearnList({
+        perid: section.perId,
+        logid: section.learnId,
+        xk: 1,
+      })
+      if (!reply || !isOk(reply)) return []
+      return drawFaceSeconds(section, listOf(reply.data).length, random)
+    },
+    () => host.alive,
+  )
+
+  const evaluationState = pageCall(
+    async (section: LessonSection) => {
+      const { reply } = await cloud.isEvaluate({ perid: section.perId, zjid: section.zjId })
+      if (!reply || !isOk(reply)) return undefined
+      return { evaluated: numeric(fieldOf(reply.data, 'status')) !== 0 }
+    },
+    () => host.alive,
+  )
 
   async function answerFaceRecord(index: number) {
     const section = takeIndex(index)
@@ -205,24 +227,16 @@ export function useLessonHost(
       send({ action: 'setFaceRecord', data: [] })
       return
     }
-    let seconds: number[] = []
-    await cloud.findLearnList({ perid: section.perId, logid: section.learnId, xk: 1 }, (body) => {
-      if ('code' in body && isOk(body)) {
-        const recorded = listOf(parsedData(body.data)).length
-        seconds = drawFaceSeconds(section, recorded, random)
-      }
-    })
-    if (stillAt(index)) send({ action: 'setFaceRecord', data: seconds })
+    const seconds = await faceSeconds.run(section)
+    if (seconds && activeIndex === index) send({ action: 'setFaceRecord', data: seconds })
   }
 
   async function answerEvaluate(index: number) {
     const section = takeIndex(index)
     if (!section || query.id !== EVALUATION_CATEGORY) return
-    await cloud.isEvaluate({ perid: section.perId, zjid: section.zjId }, (body) => {
-      if (!body || !isOk(body) || !stillAt(index)) return
-      const evaluated = numeric(fieldOf(body.data, 'status')) !== 0
-      send({ action: 'setEvalTimes', data: evaluated ? [] : [evaluationSecond(section)] })
-    })
+    const state = await evaluationState.run(section)
+    if (!state || activeIndex !== index) return
+    send({ action: 'setEvalTimes', data: state.evaluated ? [] : [evaluationSecond(section)] })
   }
 
   async function ask(moment: CheckMoment): Promise<boolean> {
@@ -243,12 +257,14 @@ export function useLessonHost(
     try {
       const section = current()
       const answer = await compareFacePhoto(base64, async (imgUrl) => {
-        let body: ApiReply<{ result?: unknown }> | undefined
-        await cloud.compareFaces(
-          { imgUrl, perid: query.perid, logId: section?.learnId, logType: 1, kstimes: checkSecond },
-          (answered) => (body = answered),
-        )
-        return body
+        const { reply, refusal } = await cloud.compareFaces({
+          imgUrl,
+          perid: query.perid,
+          logId: section?.learnId,
+          logType: 1,
+          kstimes: checkSecond,
+        })
+        return reply ?? (refusal && refusalBody(refusal))
       })
       if (answer) send({ action: 'faceCallback', ...answer })
     } finally {

@@ -45,37 +45,43 @@ export function isOk(reply: ApiReply): boolean {
   return Number(reply.code) === 200
 }
 
-/** The callback gets the reply's data on success and the whole refusal otherwise. */
-export async function withData<T>(options: RequestOptions, callback?: Callback<T | Refusal>) {
-  const { reply, refusal } = await send<T>(options)
-  if (reply) callback?.(reply.data as T)
-  else if (refusal) callback?.(refusal)
+/**
+ * The callback gets the reply's data on success and the whole refusal otherwise. Each helper
+ * also returns the outcome, so a caller may await the action in place of a callback.
+ */
+export async function withData<T>(
+  options: RequestOptions,
+  callback?: Callback<T | Refusal>,
+): Promise<Outcome<T>> {
+  const outcome = await send<T>(options)
+  if (outcome.reply) callback?.(outcome.reply.data as T)
+  else if (outcome.refusal) callback?.(outcome.refusal)
+  return outcome
 }
 
 /** The callback gets the reply on success and the whole refusal otherwise. */
 export async function withBody<T>(
   options: RequestOptions,
   callback?: Callback<ApiReply<T> | Refusal>,
-) {
-  const { reply, refusal } = await send<T>(options)
-  if (reply) callback?.(reply)
-  else if (refusal) callback?.(refusal)
+): Promise<Outcome<T>> {
+  const outcome = await send<T>(options)
+  if (outcome.reply) callback?.(outcome.reply)
+  else if (outcome.refusal) callback?.(outcome.refusal)
+  return outcome
 }
 
 /** The callback gets the reply on success and the refused body (nothing in transport failure). */
 export async function withBodyOrRefusalBody<T>(
   options: RequestOptions,
   callback?: Callback<ApiReply<T> | undefined>,
-) {
-  const { reply, refusal } = await send<T>(options)
-  if (reply) callback?.(reply)
-  else if (refusal) callback?.(refusalBody<T>(refusal))
+): Promise<Outcome<T>> {
+  const outcome = await send<T>(options)
+  if (outcome.reply) callback?.(outcome.reply)
+  else if (outcome.refusal) callback?.(refusalBody<T>(outcome.refusal))
+  return outcome
 }
 
-/**
- * The callback runs, with nothing, only when the call succeeds. The outcome is there for a caller
- * that must tell one refusal from another.
- */
+/** The callback runs, with nothing, only when the call succeeds. */
 export async function onSuccess(
   options: RequestOptions,
   callback?: () => void,
@@ -83,51 +89,4 @@ export async function onSuccess(
   const outcome = await send(options)
   if (outcome.reply && isOk(outcome.reply)) callback?.()
   return outcome
-}
-
-/** Some answers carry their payload as JSON text; a text that does not parse stays as it is. */
-export function parsedData(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  const text = data.trim()
-  if (!text.startsWith('{') && !text.startsWith('[')) return data
-  try {
-    return JSON.parse(text)
-  } catch {
-    return data
-  }
-}
-
-/** A list the reply carries, or an empty one when it carries none or something else. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** A field of a record the reply carries, whatever shape the payload came in. */
-export function fieldOf(data: unknown, key: string): unknown {
-  const record = parsedData(data)
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[key]
-    : undefined
-}
-
-export function recordOf<T extends object>(data: unknown): T {
-  const record = parsedData(data)
-  return (
-    typeof record === 'object' && record !== null && !Array.isArray(record) ? record : {}
-  ) as T
-}
-
-/**
- * Pages that append to a list: an answer to an older request loses to a page-1 reload sent
- * after it, so a slow page 2 cannot land in a list that was emptied and refilled meanwhile.
- */
-export function pageSequence() {
-  let generation = 0
-  return {
-    begin(firstPage: boolean): () => boolean {
-      if (firstPage) generation++
-      const mine = generation
-      return () => mine === generation
-    },
-  }
 }

@@ -10,9 +10,7 @@ import type {
 import type { RequestOptions } from '@/utils/request'
 import {
   isOk,
-  listOf,
   onSuccess,
-  parsedData,
   send,
   withBody,
   withBodyOrRefusalBody,
@@ -20,6 +18,7 @@ import {
   type Callback,
   type Refusal,
 } from './call'
+import { listOf, parsedData } from '@/types/read'
 import { lookUpAndOpen } from './main'
 
 export const PLATFORM_ACCOUNT_LOOKUP_PAGE = '/pages/index/contextMember/members'

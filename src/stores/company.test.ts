@@ -74,7 +74,9 @@ describe('messageLists', () => {
   it('leaves rows, count and badge as they were after a transport failure', async () => {
     logIn(backend, DEMO_USERS.member)
     const company = useCompanyStore()
-    company.Data = [{ id: 1, title: '旧', content: '', createTime: '', isRead: 0, dataSource: 0 }]
+    company.Data = [
+      { id: 1, title: '旧', content: '', createTime: '', isRead: false, dataSource: 0 },
+    ]
     tabBadges[2] = { text: '1', dot: true }
     await backend.setSwitch({ path: '/hovik/user/message/list', drop: true })
     const cb = vi.fn()

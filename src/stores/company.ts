@@ -1,17 +1,18 @@
 import { defineStore } from 'pinia'
-import { getMessageList } from '@/api/company'
+import { getMessageList } from '@/api/messages'
 import { hideTabBarRedDot, removeTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
-import type { PageNumQuery, UserMessage } from '@/types/api'
+import type { PageNumQuery, RecordsPage } from '@/types/api'
 import type { MemberInfo } from '@/types/member'
+import { readMemberInfo, readMessage, readRecordsPage, type Message } from '@/types/readers'
 import type { RequestOptions } from '@/utils/request'
-import { fieldOf, isOk, listOf, recordOf, send, type Callback } from './call'
+import { isOk, send, type Callback } from './call'
 
 /** The messages tab. */
 export const MESSAGES_TAB = 2
 
 export interface CompanyState {
   companyInfo: MemberInfo
-  Data: UserMessage[]
+  Data: Message[]
   total: number
   /** One-shot: messages were marked read, so the home tab reloads its unread ones. */
   start: boolean
@@ -54,29 +55,32 @@ export const useCompanyStore = defineStore('company', {
         method: 'get',
       })
       if (!reply) return
-      this.companyInfo = recordOf<MemberInfo>(reply.data)
+      this.companyInfo = readMemberInfo(reply.data)
       callback?.()
     },
 
-    /** `start` 401 lets an expired login end quietly (the home tab's first load). */
+    /**
+     * The first page of messages, kept with its total; resolves with the page read.
+     * `start` 401 lets an expired login end quietly (the home tab's first load).
+     */
     async messageLists(
       query: PageNumQuery,
-      callback?: Callback<UserMessage[]>,
+      callback?: Callback<Message[]>,
       start: RequestOptions['start'] = '',
-    ) {
+    ): Promise<RecordsPage<Message> | undefined> {
       const { reply } = await send(() => getMessageList(query, start))
-      if (!reply || !isOk(reply)) return
-      const records = listOf<UserMessage>(fieldOf(reply.data, 'records'))
-      this.Data = records
-      const total = Number(fieldOf(reply.data, 'total'))
-      this.total = Number.isFinite(total) ? total : records.length
-      callback?.(records)
+      if (!reply || !isOk(reply)) return undefined
+      const page = readRecordsPage(reply.data, readMessage)
+      this.Data = page.records
+      this.total = page.total ?? page.records.length
+      callback?.(page.records)
       const unread = await send<number>({
         url: '/hovik/user/message/getUnreadNum',
         method: 'get',
         showLoading: false,
       })
       if (unread.reply && isOk(unread.reply)) showUnread(unread.reply.data)
+      return page
     },
   },
   persist: true,

@@ -9,13 +9,8 @@ import type { ServiceGroup, ServiceIcon } from '@/types/services'
 import { storedToken, TOKEN_KEY } from '@/utils/session'
 import { LOGIN_PAGE, type RequestOptions } from '@/utils/request'
 import {
-  fieldOf,
   isOk,
-  listOf,
   onSuccess,
-  pageSequence,
-  parsedData,
-  recordOf,
   refusalBody,
   send,
   withBody,
@@ -24,6 +19,15 @@ import {
   type Callback,
   type Refusal,
 } from './call'
+import { pageTickets } from '@/composables/usePagedList'
+import { fieldOf, listOf, parsedData, recordOf } from '@/types/read'
+import {
+  readFields,
+  readListPage,
+  readLoginUserInfo,
+  readNotice,
+  type Notice,
+} from '@/types/readers'
 
 type Row = Record<string, unknown>
 type Data = Record<string, unknown>
@@ -73,10 +77,12 @@ export interface MainState {
   indexValue4: boolean
   listInfo: Row[]
   listfindReview: Row[]
-  getIndlist: Row[]
+  getIndlist: Notice[]
   credit: Row[]
   NoticeList1: Row[]
   myServiceslist: ServiceIcon[]
+  /** Every tile of the last answer, the journal's among them, for when the switch changes. */
+  serviceTiles: ServiceIcon[]
   Logoutstart: boolean
 }
 
@@ -102,6 +108,7 @@ export const initialMainState = (): MainState => ({
   credit: [],
   NoticeList1: [],
   myServiceslist: [],
+  serviceTiles: [],
   Logoutstart: false,
 })
 
@@ -122,8 +129,8 @@ export interface LoginAnswer {
   userType: string
 }
 
-const reviewInfoPages = pageSequence()
-const reviewListPages = pageSequence()
+const reviewInfoPages = pageTickets()
+const reviewListPages = pageTickets()
 
 /** Opens the session a login or registration answered: token stored once, home relaunched. */
 function enterSession(
@@ -138,6 +145,11 @@ function enterSession(
   state.userType = typeof answer.userType === 'string' ? answer.userType : ''
   void reLaunch(HOME_PAGE)
   showToast(welcome, { icon: 'success' })
+}
+
+/** The journal's tile shows only while the journal downloads are switched on. */
+function shownTiles(tiles: ServiceIcon[], journalOn: boolean): ServiceIcon[] {
+  return journalOn ? tiles : tiles.filter((t) => t.name !== JOURNAL_DOWNLOAD_TILE)
 }
 
 function isFirstPage(query: unknown): boolean {
@@ -239,8 +251,8 @@ export const useMainStore = defineStore('main', {
         method: 'get',
       })
       if (!reply) return
-      this.informationData = recordOf<LoginUserInfo>(reply.data)
-      this.userType = String(this.informationData.userType ?? '')
+      this.informationData = readLoginUserInfo(reply.data)
+      this.userType = this.informationData.userType ?? ''
       callback?.()
     },
 
@@ -254,9 +266,13 @@ export const useMainStore = defineStore('main', {
       if (!reply) return
       callback?.(reply)
       this.findStatus = reply.data === true
+      // The tiles may have answered first, read against the switch's old value.
+      if (this.serviceTiles.length)
+        this.myServiceslist = shownTiles(this.serviceTiles, this.findStatus)
     },
 
     async myServices(payload: Data = {}, callback?: Callback<ServiceIcon[] | Refusal>) {
+      const askedFor = storedToken()
       const { reply, refusal } = await send<ServiceIcon[]>({
         url: '/hovik/serviceIcon/myService',
         method: 'get',
@@ -264,8 +280,10 @@ export const useMainStore = defineStore('main', {
       })
       if (refusal) return callback?.(refusal)
       if (!reply) return
-      const tiles = listOf<ServiceIcon>(parsedData(reply.data))
-      const shown = this.findStatus ? tiles : tiles.filter((t) => t.name !== JOURNAL_DOWNLOAD_TILE)
+      // The tiles of a session that has ended since must not replace a visitor's.
+      if (askedFor !== storedToken()) return
+      this.serviceTiles = listOf<ServiceIcon>(reply.data)
+      const shown = shownTiles(this.serviceTiles, this.findStatus)
       this.myServiceslist = shown
       callback?.(shown)
     },
@@ -313,18 +331,24 @@ export const useMainStore = defineStore('main', {
       return withData({ url: '/hovik/company/list', method: 'post', data: payload }, callback)
     },
 
-    async quGg(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+    /** Resolves with the page of notices read, for a caller that awaits it. */
+    async quGg(
+      query: PageQuery,
+      callback?: Callback<ListPage | Refusal>,
+    ): Promise<ListPage<Notice> | undefined> {
       this.getIndlist = []
       const { reply, refusal } = await send<ListPage>({
         url: '/evaluation/queryGg',
         method: 'get',
         data: query,
       })
-      if (refusal) return callback?.(refusal)
-      if (!reply) return
+      if (refusal) return void callback?.(refusal)
+      if (!reply) return undefined
       const data = parsedData(reply.data) as ListPage
-      this.getIndlist = listOf(fieldOf(data, 'list'))
+      const page = readListPage(data, readNotice)
+      this.getIndlist = page.list
       callback?.(data)
+      return page
     },
 
     async findNotice(query: PageQuery) {
@@ -334,9 +358,9 @@ export const useMainStore = defineStore('main', {
         data: query,
       })
       if (!reply || !isOk(reply)) return
-      this.magazineList = listOf(fieldOf(reply.data, 'list'))
-      const count = Number(fieldOf(reply.data, 'count'))
-      this.total = Number.isFinite(count) ? count : null
+      const page = readListPage(reply.data, readFields)
+      this.magazineList = page.list
+      this.total = page.count ?? null
     },
 
     findPeriod(query: PageQuery, callback?: Callback<unknown>) {
@@ -369,7 +393,7 @@ export const useMainStore = defineStore('main', {
       item: ReviewProgressItem & { gjid?: unknown; page: number },
       callback?: Callback<ApiReply<ListPage> | Refusal>,
     ) {
-      const current = reviewInfoPages.begin(isFirstPage(item))
+      const current = reviewInfoPages.take(isFirstPage(item))
       const { reply, refusal } = await send<ListPage>({
         url: '/magazine/findReviewProgressInfo',
         method: 'post',
@@ -378,12 +402,12 @@ export const useMainStore = defineStore('main', {
       if (!current()) return
       if (refusal) return callback?.(refusal)
       if (!reply) return
-      this.listInfo = [...this.listInfo, ...listOf<Row>(fieldOf(reply.data, 'list'))]
+      this.listInfo = [...this.listInfo, ...readListPage(reply.data, readFields).list]
       callback?.(reply)
     },
 
     async findReviewList(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
-      const current = reviewListPages.begin(isFirstPage(query))
+      const current = reviewListPages.take(isFirstPage(query))
       const { reply, refusal } = await send<ListPage>({
         url: '/magazine/findReviewProgressList',
         method: 'post',
@@ -393,7 +417,7 @@ export const useMainStore = defineStore('main', {
       if (refusal) return callback?.(refusal)
       if (!reply) return
       const data = parsedData(reply.data) as ListPage
-      this.listfindReview = [...this.listfindReview, ...listOf<Row>(fieldOf(data, 'list'))]
+      this.listfindReview = [...this.listfindReview, ...readListPage(data, readFields).list]
       callback?.(data)
     },
 
@@ -406,7 +430,7 @@ export const useMainStore = defineStore('main', {
       if (refusal) return callback?.(refusal)
       if (!reply) return
       const data = parsedData(reply.data) as ListPage
-      this.credit = listOf(fieldOf(data, 'list'))
+      this.credit = readListPage(data, readFields).list
       callback?.(data)
     },
 
@@ -444,7 +468,7 @@ export const useMainStore = defineStore('main', {
       if (refusal) return callback?.(refusal)
       if (!reply) return
       const data = parsedData(reply.data) as ListPage
-      this.NoticeList1 = listOf(fieldOf(data, 'list'))
+      this.NoticeList1 = readListPage(data, readFields).list
       callback?.(data)
     },
 

@@ -1,10 +1,13 @@
 import { defineStore } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { pageTickets } from '@/composables/usePagedList'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
 import type { FeeOrder, OrderState } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
-import { fieldOf, isOk, listOf, pageSequence, send, type Callback } from './call'
+import { recordOf } from '@/types/read'
+import { readFeeOrder, readRecordsPage } from '@/types/readers'
+import { isOk, send, type Callback } from './call'
 
 export const ORDER_LIST_PAGE = '/pages/my/order/index'
 export const REBILLED_NAVIGATION_MS = 1500
@@ -25,22 +28,23 @@ export const ORDER_SESSION_FIELDS = [
   'findMessagedList',
 ] as const satisfies ReadonlyArray<keyof OrderStoreState>
 
-const orderPages = pageSequence()
-const invoicePages = pageSequence()
+const orderPages = pageTickets()
+const invoicePages = pageTickets()
 
 /**
- * Loads one page of a member-centre list: the rows, or nothing when the call failed or a
+ * Loads one page of a member-centre list: the rows read, or nothing when the call failed or a
  * newer page-1 reload overtook it.
  */
 async function loadPage<T>(
-  pages: ReturnType<typeof pageSequence>,
+  pages: ReturnType<typeof pageTickets>,
   url: string,
   query: PageNumQuery,
+  readRow: (row: unknown) => T,
 ): Promise<T[] | undefined> {
-  const current = pages.begin(Number(query.pageNum) === 1)
+  const current = pages.take(firstPage(query))
   const { reply } = await send<RecordsPage<T>>({ url, method: 'get', data: query })
   if (!reply || !current()) return undefined
-  return listOf<T>(fieldOf(reply.data, 'records'))
+  return readRecordsPage(reply.data, readRow).records
 }
 
 function firstPage(query: PageNumQuery): boolean {
@@ -52,17 +56,15 @@ export const useOrderStore = defineStore('order', {
   actions: {
     /** The callback gets the number of rows that came back; a full page means more may follow. */
     async getOrderList(query: PageNumQuery, callback?: Callback<number>) {
-      const rows = await loadPage<FeeOrder>(orderPages, '/hovik/order/listOrder', query)
+      const rows = await loadPage(orderPages, '/hovik/order/listOrder', query, readFeeOrder)
       if (!rows) return
       this.orderList = firstPage(query) ? rows : [...this.orderList, ...rows]
       callback?.(rows.length)
     },
 
     async findMessageList(query: PageNumQuery, callback?: Callback<number>) {
-      const rows = await loadPage<InvoiceRecord>(
-        invoicePages,
-        '/hovik/message/findMessageList',
-        query,
+      const rows = await loadPage(invoicePages, '/hovik/message/findMessageList', query, (row) =>
+        recordOf<InvoiceRecord>(row),
       )
       if (!rows) return
       this.findMessagedList = firstPage(query) ? rows : [...this.findMessagedList, ...rows]

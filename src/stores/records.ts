@@ -9,7 +9,8 @@ import type {
   TrainingCertificate,
   TrainingRecord,
 } from '@/types/records'
-import { listOf, parsedData, send, withBody, withData, type Callback, type Refusal } from './call'
+import { send, withBody, withData, type Callback, type Refusal } from './call'
+import { listOf, parsedData } from '@/types/read'
 
 export interface RecordsState {
   /** Empty until the fee records first load; a list from then on. */

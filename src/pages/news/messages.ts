@@ -1,23 +1,47 @@
-import { getMessageList } from '@/api/company'
-import type { LoadedPage } from '@/composables/loadMorePaging'
-import type { UserMessage } from '@/types/api'
-import { request } from '@/utils/request'
+import { getMessageList, setAllMessagesRead, setMessageRead } from '@/api/messages'
+import { recordsWithTotal, usePagedList } from '@/composables/usePagedList'
+import { useCompanyStore } from '@/stores/company'
+import { readMessage, type Message } from '@/types/readers'
 
 export const MESSAGE_PAGE_SIZE = 10
 
-export const setMessageRead = (id: UserMessage['id']) =>
-  request({ url: '/hovik/user/message/setRead', method: 'post', data: { id }, showLoading: false })
+export const sourceLabel = (message: Message) =>
+  message.dataSource === 0 ? '会员中心' : '教育培训平台'
 
-export const setAllMessagesRead = () =>
-  request({ url: '/hovik/user/message/setAllRead', method: 'post', data: {}, showLoading: false })
+/**
+ * The messages tab's list, kept in the store beside the home tab's copy of page 1. Page 1
+ * comes through the store, which also renews the unread count on the tab.
+ */
+export function useMessageList() {
+  const company = useCompanyStore()
+  const list = usePagedList<Message>({
+    pageSize: MESSAGE_PAGE_SIZE,
+    adapter: recordsWithTotal(readMessage),
+    source: async (pageNum, pageSize) =>
+      pageNum === 1
+        ? company.messageLists({ pageNum, pageSize })
+        : (await getMessageList({ pageNum, pageSize })).data,
+    target: {
+      get: () => company.Data,
+      set(rows, page) {
+        company.Data = rows
+        company.total = page.total ?? rows.length
+      },
+    },
+  })
 
-export async function loadMessagePage(pageNum: number): Promise<LoadedPage<UserMessage>> {
-  const reply = await getMessageList({ pageNum, pageSize: MESSAGE_PAGE_SIZE })
-  return { rows: reply.data?.records ?? [], total: Number(reply.data?.total ?? 0) }
+  /** Marks read and reloads page 1; a refusal leaves the list as it was. */
+  async function markRead(message?: Message) {
+    if (message?.isRead) return
+    // Set before sending: the home tab reloads its unread list even if this call is refused.
+    company.start = true
+    try {
+      await (message ? setMessageRead(message.id) : setAllMessagesRead())
+    } catch {
+      return
+    }
+    void list.refresh()
+  }
+
+  return { list, markRead }
 }
-
-/** Unread when `isRead` is 0, whether it comes as a number or as text. */
-export const isUnread = (message: UserMessage) => String(message.isRead) === '0'
-
-export const sourceLabel = (message: UserMessage) =>
-  String(message.dataSource) === '0' ? '会员中心' : '教育培训平台'

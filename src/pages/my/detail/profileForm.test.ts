@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkRequiredFields } from '@/utils/checks'
+import { ref } from 'vue'
+import { checkFormTable } from '@/composables/formTable'
 import { resetUiStub, shownToasts } from '@/test/uiStub'
-import { documentTypeText, emptyProfileForm, formFieldsOf, profileRules } from './profileForm'
+import { useAreaCascade } from '@/utils/areas'
+import {
+  documentTypeText,
+  emptyProfileForm,
+  formFieldsOf,
+  PROFILE_EXEMPT,
+  profileFields,
+  useProfileCodes,
+  type ProfileForm,
+} from './profileForm'
 
 vi.mock('@/platform/ui', () => import('@/test/uiStub'))
 
@@ -31,10 +41,26 @@ const RECORD = {
   business: '总监理工程师',
 }
 
+const AREA_CHOICE = [{ value: '1', text: '一' }]
+
+/** The save's walk over the form, with city and county lists as the area says. */
+function saveWalk(form: ProfileForm, area = { noCities: false, noCounties: false }) {
+  const cascade = useAreaCascade(form)
+  cascade.cityOptions.value = area.noCities ? [] : AREA_CHOICE
+  cascade.countyOptions.value = area.noCounties ? [] : AREA_CHOICE
+  const fields = profileFields({
+    form,
+    cascade,
+    provinceList: ref([]),
+    codes: useProfileCodes(form),
+    openIdentityChange: () => {},
+  })
+  return checkFormTable(form, fields, PROFILE_EXEMPT)
+}
+
 /** The form as "编辑" leaves it for this record, then the save's walk with these area lists. */
 function walk(record: Record<string, unknown>, area = { noCities: false, noCounties: false }) {
-  const form = Object.assign(emptyProfileForm(), formFieldsOf(record))
-  const passed = checkRequiredFields(form, profileRules(area))
+  const passed = saveWalk(Object.assign(emptyProfileForm(), formFieldsOf(record)), area)
   return { passed, message: shownToasts.map((t) => t.title).join() }
 }
 
@@ -68,9 +94,7 @@ describe('the save of a copied record', () => {
 
   it('stops silently at an e-mail code typed and emptied again', () => {
     const form = { ...Object.assign(emptyProfileForm(), formFieldsOf(RECORD)), emailCode: '' }
-    expect(checkRequiredFields(form, profileRules({ noCities: false, noCounties: false }))).toBe(
-      false,
-    )
+    expect(saveWalk(form)).toBe(false)
     expect(shownToasts).toEqual([])
   })
 })

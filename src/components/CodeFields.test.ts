@@ -1,38 +1,30 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { useAccountPhoneCode } from '@/composables/useAccountCodeForm'
 import indexs from '@/pages/login/indexs.vue'
 import { checkAccountPhone } from '@/utils/checks'
-import { createSendButton, type CodeRequest } from '@/utils/verificationCode'
-import PhoneCodeFields from './PhoneCodeFields.vue'
+import CodeFields from './CodeFields.vue'
 
 vi.mock('@/utils/checks', () => ({ checkAccountPhone: vi.fn(() => true) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 function mounted() {
-  const form = reactive({ telephone: '', phoneCode: '', passed: false, start: true })
-  const codeRequest: CodeRequest = {
-    check: vi.fn(() => false),
-    query: () => ({ phone: form.telephone }),
-    toast: '',
-    keep: () => {},
-  }
+  const form = reactive({ telephone: '', phoneCode: '', uuid: '' })
+  let phone!: ReturnType<typeof useAccountPhoneCode>
   const Page = defineComponent({
-    components: { PhoneCodeFields },
-    setup: () => ({ form, sendButton: createSendButton(0), codeRequest }),
-    template: `<PhoneCodeFields
-      v-model:telephone="form.telephone"
-      v-model:phone-code="form.phoneCode"
-      v-model:slider-passed="form.passed"
-      :slider-start="form.start"
-      :send-button="sendButton"
-      :code-request="codeRequest"
-    />`,
+    components: { CodeFields },
+    setup: () => {
+      phone = useAccountPhoneCode(form, { isRegister: 1 })
+      return { form, field: phone.field }
+    },
+    template: `<CodeFields v-model:form="form" :field="field" />`,
   })
-  return { wrapper: mount(Page), form, codeRequest }
+  const wrapper = mount(Page)
+  return { wrapper, form, slider: phone.slider }
 }
 
-describe('PhoneCodeFields', () => {
+describe('CodeFields', () => {
   it.each([
     [' 1380000000', '1380000000', ['1380000000']],
     ['13800000000', '13800000000', ['13800000000']],
@@ -52,16 +44,17 @@ describe('PhoneCodeFields', () => {
   )
 
   it('hands the slider’s verdict and the typed code to the page', async () => {
-    const { wrapper, form } = mounted()
+    const { wrapper, form, slider } = mounted()
     wrapper.findComponent(indexs).vm.$emit('myclick', true)
     await wrapper.findAll('input')[1].setValue(' 1234')
     await wrapper.findAll('input')[1].trigger('blur')
-    expect([form.passed, form.phoneCode]).toEqual([true, '1234'])
+    expect([slider.passed, form.phoneCode]).toEqual([true, '1234'])
   })
 
   it('sends the code with the page’s request', async () => {
-    const { wrapper, codeRequest } = mounted()
+    vi.mocked(checkAccountPhone).mockClear()
+    const { wrapper } = mounted()
     await wrapper.find('button.send-code').trigger('click')
-    expect(codeRequest.check).toHaveBeenCalledOnce()
+    expect(checkAccountPhone).toHaveBeenCalledOnce()
   })
 })

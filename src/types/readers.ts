@@ -1,0 +1,128 @@
+/**
+ * One reader per kind of back-end record: what a page gets is the record in exact types, with
+ * the back end's field names. Fields a page does not read pass through unchanged.
+ */
+import type { ListPage, LoginUserInfo, RecordsPage, UserMessage } from './api'
+import type { MemberInfo } from './member'
+import type { FeeOrder } from './order'
+import {
+  fieldOf,
+  flagOf,
+  idOf,
+  numberOf,
+  optionalTextOf,
+  recordOf,
+  rowsOf,
+  textOf,
+  type Fields,
+} from './read'
+
+/** A message of the messages tab, its flags read. */
+export interface Message extends Omit<UserMessage, 'isRead' | 'dataSource'> {
+  /** Sent as 0 for unread; a message without the flag counts as read. */
+  isRead: boolean
+  /** 0 the member centre, otherwise the training platform. */
+  dataSource: number | undefined
+}
+
+export function readMessage(raw: unknown): Message {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...record,
+    id: idOf(record.id),
+    title: textOf(record.title),
+    content: textOf(record.content),
+    createTime: textOf(record.createTime),
+    isRead: flagOf(record.isRead, true),
+    dataSource: numberOf(record.dataSource),
+  }
+}
+
+/** A notice of the home tab's and the service tab's lists. */
+export interface Notice {
+  title: string
+  url?: string
+  date?: string
+  [field: string]: unknown
+}
+
+export function readNotice(raw: unknown): Notice {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...record,
+    title: textOf(record.title),
+    url: optionalTextOf(record.url),
+    date: optionalTextOf(record.date),
+  }
+}
+
+/** A picture of the home tab's slides, with the address it opens. */
+export interface Slide {
+  picurl: string
+  url?: string
+}
+
+export function readSlide(raw: unknown): Slide {
+  const record = recordOf<Fields>(raw)
+  return { picurl: textOf(record.picurl), url: optionalTextOf(record.url) }
+}
+
+/** A row of the journal's latest contents. */
+export interface JournalArticle {
+  title: string
+  author: string
+  pdfurl?: string
+  [field: string]: unknown
+}
+
+export function readJournalArticle(raw: unknown): JournalArticle {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...record,
+    title: textOf(record.title),
+    author: textOf(record.author),
+    pdfurl: optionalTextOf(record.pdfurl),
+  }
+}
+
+/**
+ * The logged-in user's record. Its states keep the type they came in: the fee state tells a
+ * missing answer (null) from "not paid" (false), and the views compare the application state
+ * as the number the back end means.
+ */
+export function readLoginUserInfo(raw: unknown): LoginUserInfo {
+  const record = recordOf<LoginUserInfo>(raw)
+  const userType = optionalTextOf(record.userType)
+  return userType === undefined ? record : { ...record, userType }
+}
+
+export function readMemberInfo(raw: unknown): MemberInfo {
+  return recordOf<MemberInfo>(raw)
+}
+
+export function readFeeOrder(raw: unknown): FeeOrder {
+  const record = recordOf<FeeOrder>(raw)
+  const state = numberOf(record.state)
+  return state === undefined ? record : { ...record, state }
+}
+
+/** A page of a `list` answer; a missing count or page total stays missing. */
+export function readListPage<T>(data: unknown, readRow: (row: unknown) => T): ListPage<T> {
+  const page: ListPage<T> = { list: rowsOf(fieldOf(data, 'list'), readRow) }
+  const count = numberOf(fieldOf(data, 'count'))
+  const totalPage = numberOf(fieldOf(data, 'totalPage'))
+  if (count !== undefined) page.count = count
+  if (totalPage !== undefined) page.totalPage = totalPage
+  return page
+}
+
+/** A page of a `records` answer; a missing total stays missing. */
+export function readRecordsPage<T>(data: unknown, readRow: (row: unknown) => T): RecordsPage<T> {
+  const page: RecordsPage<T> = { records: rowsOf(fieldOf(data, 'records'), readRow) }
+  const total = numberOf(fieldOf(data, 'total'))
+  if (total !== undefined) page.total = total
+  return page
+}
+
+/** For lists whose rows no page reads field by field yet. */
+export const readFields = (raw: unknown): Fields => recordOf<Fields>(raw)
