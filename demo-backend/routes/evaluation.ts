@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import type { Slide } from '../../src/types/readers'
 import type { AppEnv } from '../context'
 import { int, readQuery, text } from '../input'
 import { mediaUrl } from '../media'
@@ -13,7 +14,7 @@ export const evaluationRoutes = new Hono<AppEnv>()
   .get('/evaluation/querySlideShow', (c) =>
     ok(
       c,
-      slides.map((s) => ({ picurl: mediaUrl(c, s.picture), url: s.url })),
+      slides.map((s): Slide => ({ picurl: mediaUrl(c, s.picture), url: s.url })),
     ),
   )
   .get('/evaluation/queryGg', (c) =>

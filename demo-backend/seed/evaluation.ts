@@ -1,10 +1,12 @@
-/** A slide of the home tab: its picture (a media path) and the page it links to. */
-export interface Slide {
+import type { Notice } from '../../src/types/readers'
+
+/** A slide of the home tab as kept: its picture (a media path) and the page it links to. */
+export interface KeptSlide {
   picture: string
   url: string
 }
 
-export function seedSlides(): Slide[] {
+export function seedSlides(): KeptSlide[] {
   return [
     { picture: 'slides/slide-1.png', url: 'https://example.com/quessan/annual-meeting' },
     { picture: 'slides/slide-2.png', url: 'https://example.com/quessan/training?term=2026&kind=1' },
@@ -13,8 +15,7 @@ export function seedSlides(): Slide[] {
 }
 
 /** A notice shown as a web page. */
-export interface WebNotice {
-  title: string
+export interface WebNotice extends Notice {
   date: string
   url: string
 }

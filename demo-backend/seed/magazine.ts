@@ -1,5 +1,5 @@
-import type { JournalArticle } from '../../src/api/login'
 import type { ReviewProgressItem } from '../../src/types/api'
+import type { JournalArticle } from '../../src/types/readers'
 import { articles, type InfoArticle } from './articles'
 
 /** A journal article of the latest issue; `pdfurl` is a media path, empty before publication. */
