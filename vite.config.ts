@@ -12,6 +12,16 @@ import { staticLegalPages } from './build/staticLegal'
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
 
+/** Every style entry of Vant ("vant/es/button/style/index"), spelled as the component resolver imports it. */
+function vantStyleEntries(): string[] {
+  const dir = path.join(root, 'node_modules/vant/es')
+  if (!fs.existsSync(dir)) return []
+  return fs
+    .readdirSync(dir)
+    .filter((name) => fs.existsSync(path.join(dir, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 /** The local web pages are pages of their own, outside the app's bundle. */
 function localPageInputs(): Record<string, string> {
   const dir = path.join(root, 'hybrid/html')
@@ -42,6 +52,20 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/prod-api': backend },
   },
+  // Pages load lazily and get their Vant components (and the style entries of these) only as
+  // they are transformed, which the start-up scan never sees: unlisted, a first visit makes the
+  // dev server bundle them anew and reload the page, in the middle of whatever the user does.
+  optimizeDeps: {
+    include: [
+      'vant/es',
+      ...vantStyleEntries(),
+      'dompurify',
+      'dayjs',
+      '@capacitor/core',
+      '@capacitor/screen-orientation',
+      '@capacitor/splash-screen',
+    ],
+  },
   build: {
     target: 'es2020',
     manifest: true,
@@ -67,7 +91,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'backend', environment: 'node', include: ['demo-backend/**/*.test.ts'] },
+        test: {
+          name: 'backend',
+          environment: 'node',
+          include: ['demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
       },
     ],
   },

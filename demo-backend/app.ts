@@ -2,23 +2,22 @@ import { Hono } from 'hono'
 import type { AppEnv } from './context'
 import { createDb, type Db } from './db'
 import { serveMedia } from './media'
-import { accountRoutes } from './routes/account'
+import { anonyRoutes } from './routes/anony'
+import { appRoutes } from './routes/app'
+import { commonRoutes } from './routes/common'
 import { creditRoutes } from './routes/credit'
-import { feeRoutes } from './routes/fees'
-import { homeRoutes } from './routes/home'
-import { journalRoutes } from './routes/journals'
-import { loginRoutes } from './routes/login'
-import { memberRoutes } from './routes/members'
-import { messageRoutes } from './routes/messages'
-import { personalRoutes } from './routes/personal'
-import { publicRoutes } from './routes/public'
-import { trainingRoutes } from './routes/training'
-import { uploadRoutes } from './routes/upload'
-import { mainRoutes } from './routes/main'
-import { companyRoutes } from './routes/company'
-import { recordRoutes } from './routes/records'
-import { orderRoutes } from './routes/order'
-import { cloudRoutes } from './routes/cloud'
+import { drelRoutes } from './routes/drel'
+import { evaluationRoutes } from './routes/evaluation'
+import { groupstandardRoutes } from './routes/groupstandard'
+import { companyRoutes } from './routes/hovik-company'
+import { memberRoutes } from './routes/hovik-member'
+import { messageRoutes } from './routes/hovik-message'
+import { orderRoutes } from './routes/hovik-order'
+import { recordRoutes } from './routes/hovik-record'
+import { serviceIconRoutes } from './routes/hovik-serviceIcon'
+import { userRoutes } from './routes/hovik-user'
+import { magazineRoutes } from './routes/magazine'
+import { rootRoutes } from './routes/root'
 import {
   createTestState,
   DroppedConnection,
@@ -30,25 +29,24 @@ import {
 
 export const API_BASE = '/prod-api'
 
-/** Every endpoint file; each holds the endpoints of one family, paths after the base path. */
+/** Every endpoint file, one per family of paths (paths after the base path). */
 const API_ROUTES = [
-  loginRoutes,
-  accountRoutes,
-  publicRoutes,
-  memberRoutes,
-  feeRoutes,
-  homeRoutes,
-  messageRoutes,
-  personalRoutes,
-  trainingRoutes,
-  journalRoutes,
+  rootRoutes,
+  appRoutes,
+  anonyRoutes,
+  commonRoutes,
   creditRoutes,
-  uploadRoutes,
-  mainRoutes,
+  drelRoutes,
+  evaluationRoutes,
+  groupstandardRoutes,
+  magazineRoutes,
   companyRoutes,
-  recordRoutes,
+  memberRoutes,
+  messageRoutes,
   orderRoutes,
-  cloudRoutes,
+  recordRoutes,
+  serviceIconRoutes,
+  userRoutes,
 ]
 
 export interface Backend {

@@ -1,36 +1,56 @@
 import type { SmsCode } from './codes'
-import { seedAreas, seedWaterAffiliations, type Area } from './seed/areas'
+import { seedWaterAffiliations } from './seed/anony'
 import { seedFirms, seedQualifications, type Firm, type Qualification } from './seed/credit'
 import {
-  seedArticles,
-  seedEJournals,
-  seedManuscripts,
-  type Article,
-  type EJournalIssue,
-  type Manuscript,
-} from './seed/journals'
+  seedCourses,
+  seedPaperApply,
+  seedProgress,
+  seedRejectedRegistration,
+  type Course,
+  type DrelRegistration,
+  type PaperApply,
+  type Progress,
+} from './seed/drel'
 import {
+  seedEJournals,
   seedIndMembers,
   seedJobMembers,
   seedUnitPeople,
-  type IndMemberInfo,
-  type JobMemberInfo,
+  type EJournalIssue,
+  type IndMemberRecord,
+  type JobMemberRecord,
+  type MemberChange,
   type UnitPerson,
-} from './seed/members'
-import { seedMessages, type UserMessage } from './seed/messages'
-import { seedOrders, type FeeOrder } from './seed/orders'
-import { DEMO_USERS, seedUsers, type LoginUserInfo, type User } from './seed/users'
+} from './seed/hovik-member'
+import {
+  seedExtraOrders,
+  seedInvoices,
+  seedOrders,
+  type Invoice,
+  type KeptOrder,
+} from './seed/hovik-order'
+import { seedMessages, type KeptMessage } from './seed/hovik-user'
+import { seedArticles, seedManuscripts, type Article, type Manuscript } from './seed/magazine'
+import { seedAreas, type Area } from './seed/root'
+import { DEMO_USERS, seedUsers, type AccountInfo, type User } from './seed/users'
 
-/** A request to change a member's identity data, with the two document pictures. */
-export interface MemberChange {
-  id: number
-  userId: number
-  memberId: string
-  front: string
-  back: string
-  type: string
-  name: string
-  card: string
+/** What the training platform keeps. */
+export interface Training {
+  courses: Course[]
+  /** Progress by person and section (`progressKey`). */
+  progress: Map<string, Progress>
+  /** Learning record id to the seconds at which a face check passed. */
+  faceChecks: Map<number, number[]>
+  /** Learning record id to the face checks that failed. */
+  faceFailures: Map<number, number>
+  /** Sections evaluated, by person and section (`progressKey`). */
+  evaluated: Set<string>
+  /** Platform registrations by user id; the password is never answered back. */
+  registrations: Map<number, DrelRegistration>
+  /** Paper-certificate mailings by person and post family (`mailingKey`). */
+  mailings: Map<string, PaperApply>
+  /** Platform person ids with a lesson under way. */
+  studying: Set<string>
 }
 
 /** The whole state of one stand-in back end. */
@@ -44,31 +64,69 @@ export interface Db {
   pictureCodes: Map<string, string>
   /** SMS or e-mail code uuid to the code sent. */
   smsCodes: Map<string, SmsCode>
-  indMembers: IndMemberInfo[]
-  jobMembers: JobMemberInfo[]
+  /** A verified phone's ticket for one password reset, to the user id. */
+  resetTickets: Map<string, number>
+  indMembers: IndMemberRecord[]
+  jobMembers: JobMemberRecord[]
   unitPeople: UnitPerson[]
   memberChanges: MemberChange[]
-  messages: UserMessage[]
-  orders: FeeOrder[]
+  eJournals: EJournalIssue[]
+  messages: KeptMessage[]
+  orders: KeptOrder[]
+  /** Made with the further demo orders on the first look at the orders (see `orderBook`). */
+  invoices?: Invoice[]
+  /** The service tiles each user chose, in their order, by user id. */
+  chosenTiles: Map<number, number[]>
   areas: Area[]
   waterAffiliations: { id: number; title: string }[]
   articles: Article[]
   manuscripts: Manuscript[]
-  eJournals: EJournalIssue[]
   firms: Firm[]
   qualifications: Qualification[]
-  /** Platform person ids with a lesson under way. */
-  studying: Set<string>
+  training: Training
   /** Uploaded files by their stored name. */
   uploads: Map<string, Blob>
   /** A fresh id for a new record. */
   nextId: () => number
 }
 
-function infoOf(users: readonly User[], userId: number): LoginUserInfo {
+/**
+ * The orders in every state, and their invoices. The pending, failed, cancelled and refunded
+ * demo orders join on the first look at the orders or invoices, so that a fresh back end holds
+ * only the paid and timed-out orders the fee rules start from.
+ */
+export function orderBook(db: Db): { orders: KeptOrder[]; invoices: Invoice[] } {
+  if (!db.invoices) {
+    db.orders.push(...seedExtraOrders(db.orders, db.year, db.nextId))
+    db.invoices = seedInvoices(db.orders)
+  }
+  return { orders: db.orders, invoices: db.invoices }
+}
+
+export function mailingKey(perid: string, jtype: number | undefined): string {
+  return `${perid}:${jtype ?? 0}`
+}
+
+function infoOf(users: readonly User[], userId: number): AccountInfo {
   const user = users.find((u) => u.info.userId === userId)
   if (!user) throw new Error(`no demo user ${userId}`)
   return user.info
+}
+
+function seedTraining(users: readonly User[], year: number): Training {
+  const member = infoOf(users, DEMO_USERS.member)
+  const rejected = infoOf(users, DEMO_USERS.rejected)
+  const perid = member.perid ?? ''
+  return {
+    courses: seedCourses(),
+    progress: seedProgress(perid),
+    faceChecks: new Map(),
+    faceFailures: new Map(),
+    evaluated: new Set(),
+    registrations: new Map([[rejected.userId, seedRejectedRegistration(rejected)]]),
+    mailings: new Map([[mailingKey(perid, 1), seedPaperApply(perid, year)]]),
+    studying: new Set(),
+  }
 }
 
 export function createDb(year = new Date().getFullYear()): Db {
@@ -83,24 +141,26 @@ export function createDb(year = new Date().getFullYear()): Db {
     sessions: new Map(),
     pictureCodes: new Map(),
     smsCodes: new Map(),
+    resetTickets: new Map(),
     indMembers: seedIndMembers(users),
     jobMembers: seedJobMembers(users),
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],
+    eJournals: seedEJournals(year),
     messages: [
       ...seedMessages(member.userId, 12, 3, year),
       ...seedMessages(unpaidMember.userId, 3, 1, year),
       ...seedMessages(unit.userId, 2, 0, year),
     ],
     orders: seedOrders(users, year),
+    chosenTiles: new Map(),
     areas: seedAreas(),
     waterAffiliations: seedWaterAffiliations(),
     articles: seedArticles(),
     manuscripts: seedManuscripts(member.idcardNum, year),
-    eJournals: seedEJournals(year),
     firms: seedFirms(),
     qualifications: seedQualifications(member.nickName, member.idcardNum),
-    studying: new Set(),
+    training: seedTraining(users, year),
     uploads: new Map(),
     nextId: () => ++lastId,
   }

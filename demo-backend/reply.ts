@@ -1,12 +1,5 @@
 import type { Context } from 'hono'
-
-/** The envelope of every back-end answer. */
-export interface ApiReply<T = unknown> {
-  code: number
-  msg: string
-  data: T
-  [extra: string]: unknown
-}
+import type { ApiReply } from '../src/types/api'
 
 /** Code 200; `extra` adds top-level fields beside the three (or overrides `msg`). */
 export function ok(
@@ -14,15 +7,15 @@ export function ok(
   data: unknown = null,
   extra: Record<string, unknown> = {},
 ): Response {
-  return c.json({ code: 200, msg: '操作成功', data, ...extra })
+  return c.json({ code: 200, msg: '操作成功', data, ...extra } satisfies ApiReply)
 }
 
 /** Code 500: the request was refused, `msg` says why. */
 export function refuse(c: Context, msg: string): Response {
-  return c.json({ code: 500, msg, data: null })
+  return c.json({ code: 500, msg, data: null } satisfies ApiReply)
 }
 
 /** Code 401: no valid login token came with a request that needs one. */
 export function expired(c: Context): Response {
-  return c.json({ code: 401, msg: '认证失败，无法访问系统资源', data: null })
+  return c.json({ code: 401, msg: '认证失败，无法访问系统资源', data: null } satisfies ApiReply)
 }

@@ -14,5 +14,11 @@ if (!Number.isInteger(port) || port < 0) {
   process.exit(1)
 }
 
-const { url } = await startServer({ port, staticDir: values.static })
-console.log(`stand-in back end at ${url} (API under ${url}/prod-api)`)
+try {
+  const { url } = await startServer({ port, staticDir: values.static })
+  console.log(`stand-in back end at ${url} (API under ${url}/prod-api)`)
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
+  console.error(`port ${port} is in use: choose another with --port or BACKEND_PORT`)
+  process.exit(1)
+}

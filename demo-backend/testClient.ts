@@ -1,5 +1,5 @@
 import { API_BASE, type Backend } from './app'
-import type { ApiReply } from './reply'
+import type { ApiReply } from '../src/types/api'
 
 export interface CallOptions {
   /** JSON body of a POST. */

@@ -3,7 +3,8 @@ import type { AppEnv, Ctx } from '../context'
 import { int, readBody, text, type Input } from '../input'
 import { listPage } from '../paging'
 import { ok, refuse } from '../reply'
-import type { Firm, Typed } from '../seed/credit'
+import type { PersonQualificationRow } from '../../src/types/credit'
+import { seedCreditNews, type Firm, type Typed } from '../seed/credit'
 
 const NO_FIRM = '未找到该单位的信用信息'
 
@@ -27,7 +28,7 @@ function typedList(pick: (firm: Firm) => Typed<object>[]) {
   }
 }
 
-/** The public credit queries: firms and their records, and personal qualifications. */
+/** `/credit`: the public credit queries, firms and their records, qualifications, credit news. */
 export const creditRoutes = new Hono<AppEnv>()
   .post('/credit/queryDeptCreditList', async (c) => {
     const body = await readBody(c)
@@ -77,13 +78,24 @@ export const creditRoutes = new Hono<AppEnv>()
         (!certid || q.certid === certid),
     )
     // The holder's ID number is a search key only; it is not shown back.
-    const shown = rows.map(({ name, certid, stext, chnm, vtime, stugytime }) => ({
-      name,
-      certid,
-      stext,
-      chnm,
-      vtime,
-      stugytime,
-    }))
+    const shown = rows.map(
+      ({ name, certid, stext, chnm, vtime, stugytime }): PersonQualificationRow => ({
+        name,
+        certid,
+        stext,
+        chnm,
+        vtime,
+        stugytime,
+      }),
+    )
     return ok(c, listPage(shown, int(body, 'page')))
+  })
+  .post('/credit/queryCreditDivisionList', async (c) => {
+    const body = await readBody(c)
+    const rows = seedCreditNews(c.var.db.year).get(int(body, 'jtype') ?? 1) ?? []
+    const title = text(body, 'title')
+    return ok(
+      c,
+      listPage(title ? rows.filter((r) => r.bt.includes(title)) : rows, int(body, 'page')),
+    )
   })

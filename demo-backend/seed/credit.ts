@@ -1,36 +1,11 @@
+import type {
+  GoodBehaviourRow,
+  PersonQualificationRow,
+  UnitCreditRow,
+  UnitInfoListRow,
+} from '../../src/types/credit'
+import { articles, type InfoArticle } from './articles'
 import { residentIdNumber } from './idNumber'
-
-/** A firm row of the credit search. */
-export interface UnitCreditRow {
-  id: string
-  chnm: string
-  unstid: string
-  fr: string
-  pname: string
-  ptime: string
-}
-
-/** A person or a project of a firm: one row shape, read differently by the two lists. */
-export interface UnitInfoListRow {
-  id: string
-  name: string
-  identityid: string
-  title: string
-  certid: string
-  regid: string
-  specty: string
-  grade: string
-  vtime: string
-}
-
-export interface GoodBehaviourRow {
-  id: string
-  jname: string
-  jlevel: string
-  jorgan: string
-  jtime: string
-  ptime: string
-}
 
 export interface Firm {
   row: UnitCreditRow
@@ -58,16 +33,11 @@ export const POST_TYPES: Record<string, string> = {
 export const PROJECT_TYPES: Record<string, string> = { '1': '监理业绩', '2': '咨询业绩' }
 export const AWARD_TYPES: Record<string, string> = { '1': '省部级奖项', '2': '行业协会表彰' }
 
-export interface Qualification {
+/** A qualification as kept, with the category and the holder's ID number it is searched by. */
+export interface Qualification extends PersonQualificationRow {
   /** 1 监理工程师, 2 造价工程师, 3 质量检测员. */
   jtype: number
-  name: string
   idnum: string
-  certid: string
-  stext: string
-  chnm: string
-  vtime: string
-  stugytime: string
 }
 
 const BASINS = ['华水', '长江', '黄河', '珠江', '淮河', '海河', '松辽', '太湖']
@@ -231,4 +201,22 @@ export function seedQualifications(memberName: string, memberIdnum: string): Qua
       })),
     ),
   ]
+}
+
+/** Credit news by kind: 1 industry news, 3, 4, 5 and 10 policy kinds, 7 credit knowledge. */
+export function seedCreditNews(year: number): Map<number, InfoArticle[]> {
+  const kinds: [number, string, number][] = [
+    [1, '行业信用动态', 23],
+    [3, '国家信用政策', 4],
+    [4, '行业信用政策', 3],
+    [5, '地方信用政策', 2],
+    [10, '协会信用制度', 2],
+    [7, '信用知识', 5],
+  ]
+  return new Map(
+    kinds.map(([jtype, caption, count]) => [
+      jtype,
+      articles(jtype * 1000, count, (n) => `${caption}（${n}）`, ['sform', 'Quessan'], year),
+    ]),
+  )
 }

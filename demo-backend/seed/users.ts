@@ -1,28 +1,23 @@
+import type { LoginUserInfo, UserType } from '../../src/types/api'
 import { residentIdNumber } from './idNumber'
 
-/** The logged-in user's record as the app reads it. */
-export interface LoginUserInfo {
+/** The login record as the stand-in keeps it: the app's record, with what every account has. */
+export interface AccountInfo extends LoginUserInfo {
   userId: number
   nickName: string
-  /** "00" individual member, "01" unit member, "02" account without membership. */
-  userType: '00' | '01' | '02'
+  userType: UserType
   phonenumber: string
   email: string
   idcardNum: string
-  socialcreditCode?: string
-  cardNo?: string
-  business?: string
   payState: boolean
-  /** Unit application: 1 materials awaited, 2 under review, 3 approved, 4 rejected. */
   applyState?: number
   perid?: string
-  /** Training platform: 1 not registered, 2 under review, 3 rejected, else usable. */
   drelState: number
   drelUserId?: number
 }
 
 export interface User {
-  info: LoginUserInfo
+  info: AccountInfo
   password: string
   /** Years whose own member fee is paid. */
   paidYears: number[]
@@ -48,14 +43,14 @@ interface AccountSpec {
   userId: number
   label: string
   nickName: string
-  userType: LoginUserInfo['userType']
+  userType: UserType
   id: [area: string, birthDate: string, sequence: string]
   phone: string
   email: string
   paidThisYear: boolean
   drelState?: number
   perid?: string
-  extra?: Partial<LoginUserInfo>
+  extra?: Partial<AccountInfo>
 }
 
 function account(spec: AccountSpec, year: number): User {
@@ -161,4 +156,30 @@ export function seedUsers(year: number): User[] {
     },
   ]
   return specs.map((spec) => account(spec, year))
+}
+
+export interface NewAccount {
+  name: string
+  idCard: string
+  telephone: string
+  password: string
+}
+
+/** An account made by registration: no membership, no fee paid, no training-platform record. */
+export function registeredUser(userId: number, account: NewAccount): User {
+  return {
+    label: '新注册账号',
+    password: account.password,
+    paidYears: [],
+    info: {
+      userId,
+      nickName: account.name,
+      userType: '02',
+      phonenumber: account.telephone,
+      email: '',
+      idcardNum: account.idCard.toUpperCase(),
+      payState: false,
+      drelState: 0,
+    },
+  }
 }

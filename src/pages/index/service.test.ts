@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { openPage } from '@/test/page'
-import { seedServiceGroups } from '../../../demo-backend/seed/main'
+import { seedServiceGroups } from '../../../demo-backend/seed/hovik-serviceIcon'
 
 it('lists the own tiles first, then every group the back end offers', async () => {
   const page = await openPage('pages/index/service', {}, { as: 'member' })

@@ -1,11 +1,11 @@
-export interface UserMessage {
+import type { UserMessage } from '../../src/types/api'
+
+/** A message as the stand-in keeps it, with the user it was sent to. */
+export interface KeptMessage extends UserMessage {
   id: number
   userId: number
-  title: string
-  content: string
-  createTime: string
   /** 0 unread, 1 read. */
-  isRead: number
+  isRead: 0 | 1
   /** 0 "会员中心", else "教育培训平台". */
   dataSource: number
 }
@@ -31,7 +31,7 @@ export function seedMessages(
   count: number,
   unread: number,
   year: number,
-): UserMessage[] {
+): KeptMessage[] {
   return TEMPLATES.slice(0, count).map(([title, content, dataSource], i) => {
     const day = String(28 - i * 2).padStart(2, '0')
     return {

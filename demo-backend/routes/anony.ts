@@ -1,10 +1,10 @@
 import { Hono } from 'hono'
 import type { AppEnv } from '../context'
-import { readBody, readQuery, text } from '../input'
+import { readBody, text } from '../input'
 import { ok } from '../reply'
 
-/** Lists the app reads before any login: unit uniqueness, affiliations, areas. */
-export const publicRoutes = new Hono<AppEnv>()
+/** `/anony`: what the app asks before any login: unit uniqueness, the affiliations. */
+export const anonyRoutes = new Hono<AppEnv>()
   .post('/anony/job/checkJobMemberUnique', async (c) => {
     const body = await readBody(c)
     const unitName = text(body, 'unitName')
@@ -17,12 +17,3 @@ export const publicRoutes = new Hono<AppEnv>()
     return ok(c, !taken)
   })
   .get('/anony/provinceList', (c) => ok(c, c.var.db.waterAffiliations))
-  .get('/listAreaByParentId', (c) => {
-    const raw = text(readQuery(c), 'parentId')
-    const parentId = raw === '' ? 0 : Number(raw)
-    const children = c.var.db.areas.filter((a) => a.parentId === parentId)
-    return ok(
-      c,
-      children.map(({ id, name }) => ({ id, name })),
-    )
-  })

@@ -1,7 +1,8 @@
+import type { AreaItem } from '../../src/types/api'
+
 /** One area of the province, city and county tree; provinces have parent 0. */
-export interface Area {
+export interface Area extends AreaItem {
   id: number
-  name: string
   parentId: number
 }
 
@@ -90,18 +91,4 @@ function flatten(tree: AreaNode[], parentId: number): Area[] {
 
 export function seedAreas(): Area[] {
   return flatten(TREE, 0)
-}
-
-/** The choices of "水行政隶属". */
-export function seedWaterAffiliations(): { id: number; title: string }[] {
-  return [
-    '水利部',
-    '流域管理机构',
-    '省级水行政主管部门',
-    '电力',
-    '铁道',
-    '交通',
-    '建筑',
-    '其它',
-  ].map((title, i) => ({ id: i + 1, title }))
 }

@@ -1,22 +1,29 @@
 import { Hono } from 'hono'
+import type { FeeYear } from '../../src/types/api'
+import { IND_MEMBER_FIELDS, type IndMemberMatch } from '../../src/types/member'
+import type { CertificateImage } from '../../src/types/records'
+import { endLogins, passwordProblem, setPassword } from '../accounts'
 import { personal } from '../auth'
 import { useSmsCode } from '../codes'
 import type { AppEnv } from '../context'
-import type { MemberChange } from '../db'
+import type { Db } from '../db'
 import { int, readBody, readQuery, text, type Input } from '../input'
+import { mediaUrl } from '../media'
 import { ok, refuse } from '../reply'
-import type { IndMemberInfo } from '../seed/members'
-import { IND_MEMBER_FIELDS } from '../../src/types/member'
+import { CERTIFICATE_PICTURES } from '../seed/drel'
+import {
+  UNIT_APPLICATION_FORM,
+  type IndMemberRecord,
+  type MemberChange,
+} from '../seed/hovik-member'
 
-// The same fields the app's form sends.
-const IND_FIELDS = IND_MEMBER_FIELDS
-
-type IndFields = Pick<IndMemberInfo, (typeof IND_FIELDS)[number]>
+/** The fields of the member form, the same list the app's form sends. */
+type IndFields = Pick<IndMemberRecord, (typeof IND_MEMBER_FIELDS)[number]>
 
 /** The member fields that the body carries, as text; a save keeps the fields it does not carry. */
 function indFields(body: Input): Partial<IndFields> {
   return Object.fromEntries(
-    IND_FIELDS.filter((key) => key in body).map((key) => [key, text(body, key)]),
+    IND_MEMBER_FIELDS.filter((key) => key in body).map((key) => [key, text(body, key)]),
   )
 }
 
@@ -31,7 +38,73 @@ function jobFields(body: Input): Record<string, string | number> {
   )
 }
 
+function withoutUserId(record: { userId: number }): Record<string, unknown> {
+  const shown: Record<string, unknown> = { ...record }
+  delete shown.userId
+  return shown
+}
+
+/** The name of an area by its id as the records store it (text); empty for none. */
+function areaName(db: Db, id: string): string {
+  return db.areas.find((a) => String(a.id) === id)?.name ?? ''
+}
+
+/** `/hovik/member`: the member's login record and member record, fees due, certificate, e-journals. */
 export const memberRoutes = new Hono<AppEnv>()
+  .get(
+    '/hovik/member/ind/getLoginUserInfo',
+    personal((c, user) => {
+      const { info, paidYears } = user
+      const payState = info.userType === '02' ? false : paidYears.includes(c.var.db.year)
+      return ok(c, { ...info, payState })
+    }),
+  )
+  .post(
+    '/hovik/member/ind/findLogoutStatus',
+    // A unit's account stays while its membership runs; any other account may go.
+    personal((c, user) => ok(c, user.info.userType !== '01')),
+  )
+  .post(
+    '/hovik/member/ind/IndLogout',
+    personal((c, user) => {
+      const { db } = c.var
+      if (user.info.userType === '01') return refuse(c, '单位会员账号不能注销')
+      db.users.splice(db.users.indexOf(user), 1)
+      endLogins(db, user.info.userId)
+      return ok(c, null, { msg: '注销成功' })
+    }),
+  )
+  .get(
+    '/hovik/member/ind/getIndMemberByNameAndIdcardNum',
+    personal((c) => {
+      const query = readQuery(c)
+      const name = text(query, 'name')
+      const idcardNum = text(query, 'idcardNum').toUpperCase()
+      const found = c.var.db.indMembers.find((m) => m.name === name && m.idcardNum === idcardNum)
+      const match = found && { id: found.id, name: found.name, idcardNum: found.idcardNum }
+      return ok(c, (match satisfies IndMemberMatch | undefined) ?? null)
+    }),
+  )
+  .get(
+    '/hovik/member/ind/getMemberInfoByLoginUser',
+    personal((c, user) => {
+      const { db } = c.var
+      const { userId, userType } = user.info
+      if (userType === '01') {
+        const unit = db.jobMembers.find((m) => m.userId === userId)
+        return unit ? ok(c, withoutUserId(unit)) : refuse(c, '未找到会员信息')
+      }
+      const member = db.indMembers.find((m) => m.userId === userId)
+      if (!member) return userType === '02' ? ok(c, {}) : refuse(c, '未找到会员信息')
+      // The record keeps the area ids only, so the names follow every change of address.
+      return ok(c, {
+        ...withoutUserId(member),
+        addrProvinceName: areaName(db, member.addrProvince),
+        addrCityName: areaName(db, member.addrCity),
+        addrCountryName: areaName(db, member.addrCountry),
+      })
+    }),
+  )
   .post(
     '/hovik/member/ind/add',
     personal(async (c, user) => {
@@ -44,7 +117,7 @@ export const memberRoutes = new Hono<AppEnv>()
           return refuse(c, '您已提交过个人会员信息')
         if (db.indMembers.some((m) => m.idcardNum === fields.idcardNum))
           return refuse(c, '该身份证号已是会员')
-        const blank = Object.fromEntries(IND_FIELDS.map((key) => [key, ''])) as IndFields
+        const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndFields
         db.indMembers.push({ ...blank, ...fields, id: db.nextId(), userId: user.info.userId })
         return ok(c)
       }
@@ -171,4 +244,62 @@ export const memberRoutes = new Hono<AppEnv>()
       c.var.db.memberChanges.push(change)
       return ok(c)
     }),
+  )
+  .get(
+    '/hovik/member/ind/getYear',
+    personal((c, user) => {
+      const { db } = c.var
+      const query = readQuery(c)
+      const isUnit = user.info.userType === '01'
+      if (text(query, 'type') === '1') {
+        // A unit paying for its people: this year and the next, whoever has paid already.
+        return ok(
+          c,
+          isUnit ? [db.year, db.year + 1].map((year): FeeYear => ({ year, isPay: false })) : [],
+        )
+      }
+      if (user.info.userType === '02') return ok(c, [])
+      const years = [db.year - 1, db.year, db.year + 1].map((year) => ({
+        year,
+        isPay: user.paidYears.includes(year),
+      }))
+      return ok(c, years.every((y) => y.isPay) ? [] : years)
+    }),
+  )
+  .post(
+    '/hovik/member/ind/findIndCertificate',
+    personal((c, user) => {
+      if (user.info.userType === '02') return refuse(c, '您还不是会员')
+      const picture = mediaUrl(c, CERTIFICATE_PICTURES.membership)
+      return ok(c, { fileUrl: picture, thumb: picture } satisfies CertificateImage)
+    }),
+  )
+  .get(
+    '/hovik/member/ind/getMagazineListByYear',
+    personal((c) => {
+      const query = readQuery(c)
+      const magId = int(query, 'magId')
+      const year = int(query, 'mYear')
+      const issues = c.var.db.eJournals.filter((i) => i.magId === magId && i.year === year)
+      return ok(
+        c,
+        issues.map((i) => ({ name: i.name, fmpic: mediaUrl(c, i.fmpic) })),
+      )
+    }),
+  )
+  .post(
+    '/hovik/member/appResetPwd',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      if (text(body, 'oldPassword') !== user.password) return refuse(c, '原密码错误')
+      const problem = passwordProblem(text(body, 'NewPassword'), text(body, 'confirmPassword'))
+      if (problem) return refuse(c, problem)
+      setPassword(c.var.db, user, text(body, 'NewPassword'))
+      return ok(c, null, { msg: '修改密码成功' })
+    }),
+  )
+  .get(
+    '/hovik/member/job/downloadApplyForm',
+    // The address travels in `msg`, where the app reads it.
+    personal((c) => ok(c, null, { msg: mediaUrl(c, UNIT_APPLICATION_FORM) })),
   )

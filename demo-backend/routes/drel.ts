@@ -1,76 +1,51 @@
 import { Hono } from 'hono'
+import type {
+  CertificateImage,
+  SpecialCertificate,
+  TeachCertificate,
+  TrainingCertificate,
+} from '../../src/types/records'
+import type { CourseSection, DrelUser, TrainingCourse } from '../../src/types/training'
 import { personal } from '../auth'
 import type { AppEnv, Ctx } from '../context'
-import type { Db } from '../db'
-import { int, readBody, text, type Input } from '../input'
+import { mailingKey, type Training } from '../db'
+import { int, readBody, readQuery, text, type Input } from '../input'
 import { mediaUrl } from '../media'
 import { ok, refuse } from '../reply'
 import {
+  CERTIFICATE_PICTURES,
   KNOWLEDGE_ITEMS,
   progressKey,
-  seedCategories,
-  seedCourses,
-  seedPostApplications,
-  seedProgress,
   REGISTRATION_PICTURES,
-  seedRejectedRegistration,
+  seedCategories,
+  seedPostApplications,
+  seedSpecialCertificates,
+  seedTeachCertificates,
+  seedTrainingCertificates,
+  seedTrainingRecords,
   TEACH_ITEMS,
   type Course,
   type DrelRegistration,
   type Family,
+  type PaperApply,
   type Progress,
-} from '../seed/cloud'
+} from '../seed/drel'
 import { DEMO_USERS, type User } from '../seed/users'
+import { childAreas } from './root'
 
 /** A snapshot with a picture on it is larger; a blank 240 x 240 one compresses to far less. */
 const BLANK_SNAPSHOT_BYTES = 2048
-
-/** What the training platform keeps of one back end, made from the seed on first use. */
-interface CloudState {
-  courses: Course[]
-  progress: Map<string, Progress>
-  /** Learning record id to the seconds at which a face check passed. */
-  faceChecks: Map<number, number[]>
-  /** Learning record id to the face checks that failed. */
-  faceFailures: Map<number, number>
-  /** Sections evaluated, by person and section. */
-  evaluated: Set<string>
-  /** Platform registrations by user id; the password is never answered back. */
-  registrations: Map<number, DrelRegistration>
-}
-
-const states = new WeakMap<Db, CloudState>()
-
-function cloudOf(db: Db): CloudState {
-  let state = states.get(db)
-  if (!state) {
-    const member = db.users.find((u) => u.info.userId === DEMO_USERS.member)
-    const rejected = db.users.find((u) => u.info.userId === DEMO_USERS.rejected)
-    state = {
-      courses: seedCourses(),
-      progress: seedProgress(member?.info.perid ?? ''),
-      faceChecks: new Map(),
-      faceFailures: new Map(),
-      evaluated: new Set(),
-      registrations: new Map(
-        rejected ? [[rejected.info.userId, seedRejectedRegistration(rejected.info)]] : [],
-      ),
-    }
-    states.set(db, state)
-  }
-  return state
-}
 
 /** The person id the platform knows the user by; the body's own value only without one. */
 function personOf(user: User, body: Input): string {
   return user.info.perid || text(body, 'perid')
 }
 
-function progressOf(state: CloudState, perid: string, zjId: number): Progress {
+function progressOf(state: Training, perid: string, zjId: number): Progress {
   return state.progress.get(progressKey(perid, zjId)) ?? { ytimes: 0, status: -1 }
 }
 
-function courseRow(state: CloudState, course: Course, perid: string) {
+function courseRow(state: Training, course: Course, perid: string): TrainingCourse {
   const done = course.sections.filter((s) => progressOf(state, perid, s.zjId).status === 1).length
   const started = course.sections.some((s) => progressOf(state, perid, s.zjId).status !== -1)
   const typeField = course.family === 'post' ? { jobType: course.type } : { jtype: course.type }
@@ -90,7 +65,7 @@ function courseRow(state: CloudState, course: Course, perid: string) {
 function courseList(family: Family, typeKey: 'jtype' | 'jobtype') {
   return personal(async (c, user) => {
     const body = await readBody(c)
-    const state = cloudOf(c.var.db)
+    const state = c.var.db.training
     const perid = personOf(user, body)
     const type = int(body, typeKey)
     const rows = state.courses
@@ -100,8 +75,8 @@ function courseList(family: Family, typeKey: 'jtype' | 'jobtype') {
   })
 }
 
-function sectionRows(c: Ctx, state: CloudState, course: Course, perid: string) {
-  return course.sections.map((s) => ({
+function sectionRows(c: Ctx, state: Training, course: Course, perid: string) {
+  return course.sections.map((s): CourseSection => ({
     perId: perid,
     learnId: s.learnId,
     zjId: s.zjId,
@@ -123,7 +98,7 @@ function sectionRows(c: Ctx, state: CloudState, course: Course, perid: string) {
 function sectionList(family: Family) {
   return personal(async (c, user) => {
     const body = await readBody(c)
-    const state = cloudOf(c.var.db)
+    const state = c.var.db.training
     const classId = int(body, 'classid') ?? int(body, 'classId')
     const course = state.courses.find((k) => k.family === family && k.classId === classId)
     return ok(c, course ? sectionRows(c, state, course, personOf(user, body)) : [])
@@ -134,7 +109,7 @@ function sectionList(family: Family) {
 function saveProgress(family: Family) {
   return personal(async (c, user) => {
     const body = await readBody(c)
-    const state = cloudOf(c.var.db)
+    const state = c.var.db.training
     const zjId = int(body, 'zjId')
     const section = state.courses
       .filter((course) => course.family === family)
@@ -179,7 +154,66 @@ function withPerson<T extends object>(rows: T[], perid: string) {
   return rows.map((row) => ({ ...row, perId: perid }))
 }
 
-export const cloudRoutes = new Hono<AppEnv>()
+/** Certificates belong to the demo member with platform records; others have none. */
+function hasCertificates(user: User): boolean {
+  return user.info.userId === DEMO_USERS.member
+}
+
+/** The post family of a certificate: "五大员" is 1, any other 2. */
+function familyOf(zsName: string): number {
+  return zsName === '五大员' ? 1 : 2
+}
+
+/** "1" a paper copy may be applied for, "2" the mailing may be changed, "3" it was posted. */
+function paperButton(apply: PaperApply | undefined): string {
+  if (!apply) return '1'
+  return apply.yjtime ? '3' : '2'
+}
+
+function paperApplyFrom(body: Input, perid: string): PaperApply {
+  return {
+    perid,
+    jtype: int(body, 'jtype') ?? 1,
+    link: text(body, 'link'),
+    phone: text(body, 'phone'),
+    pcooe: int(body, 'pcooe') ?? 0,
+    city: int(body, 'city') ?? 0,
+    address: text(body, 'address'),
+    kdmc: '顺丰速运',
+    yjtime: '',
+  }
+}
+
+function paperProblem(apply: PaperApply): string | undefined {
+  if (!apply.link) return '请填写收件人'
+  if (!/^1\d{10}$/.test(apply.phone)) return '手机号码格式不正确'
+  if (!apply.pcooe || !apply.city || !apply.address) return '请填写邮寄地址'
+  return undefined
+}
+
+/** `/drel`: the training platform: account, registration, courses and study, certificates. */
+export const drelRoutes = new Hono<AppEnv>()
+  .post('/drel/findMagazineStatus', (c) => ok(c, true))
+  .post(
+    '/drel/autoBindingUser',
+    personal((c, user) => {
+      // The gate reads these two texts to offer the registration or its re-submission.
+      if (user.info.drelState === 1) return refuse(c, '未获取到信息')
+      if (user.info.drelState === 3) return refuse(c, '审核未通过')
+      return ok(c)
+    }),
+  )
+  .post(
+    '/drel/heartbeat',
+    personal((c) => ok(c)),
+  )
+  .post(
+    '/drel/endLearn',
+    personal(async (c) => {
+      c.var.db.training.studying.delete(text(await readBody(c), 'perid'))
+      return ok(c)
+    }),
+  )
   .post('/drel/playerClass/list', (c) => ok(c, seedCategories()))
   .post(
     '/drel/getUser',
@@ -191,7 +225,7 @@ export const cloudRoutes = new Hono<AppEnv>()
         (u) => u.info.nickName === name && u.info.idcardNum === idcardNum && u.info.perid,
       )
       if (!found) return refuse(c, '未查询到培训平台账号')
-      return ok(c, { name, idcardNum, memberId: found.info.drelUserId })
+      return ok(c, { name, idcardNum, memberId: found.info.drelUserId ?? '' } satisfies DrelUser)
     }),
   )
   .post(
@@ -210,7 +244,7 @@ export const cloudRoutes = new Hono<AppEnv>()
       const registration = registrationFrom(await readBody(c))
       const missing = REGISTRATION_PICTURES.find((key) => !registration[key])
       if (missing) return refuse(c, '请上传证件照片和个人照片')
-      cloudOf(c.var.db).registrations.set(user.info.userId, registration)
+      c.var.db.training.registrations.set(user.info.userId, registration)
       user.info.drelState = 2
       return ok(c)
     }),
@@ -218,14 +252,14 @@ export const cloudRoutes = new Hono<AppEnv>()
   .post(
     '/drel/findByIndMemberId/:memberId',
     personal((c, user) => {
-      const registration = cloudOf(c.var.db).registrations.get(user.info.userId)
+      const registration = c.var.db.training.registrations.get(user.info.userId)
       return registration ? ok(c, shownRegistration(c, registration)) : refuse(c, '未找到注册信息')
     }),
   )
   .post(
     '/drel/updateUser',
     personal(async (c, user) => {
-      const registrations = cloudOf(c.var.db).registrations
+      const registrations = c.var.db.training.registrations
       const earlier = registrations.get(user.info.userId)
       if (!earlier) return refuse(c, '未找到注册信息')
       registrations.set(user.info.userId, { ...earlier, ...registrationFrom(await readBody(c)) })
@@ -282,7 +316,7 @@ export const cloudRoutes = new Hono<AppEnv>()
     '/drel/findLearnList',
     personal(async (c) => {
       const logid = int(await readBody(c), 'logid') ?? -1
-      const checks = cloudOf(c.var.db).faceChecks.get(logid) ?? []
+      const checks = c.var.db.training.faceChecks.get(logid) ?? []
       return ok(
         c,
         checks.map((kstimes) => ({ logid, kstimes })),
@@ -296,7 +330,7 @@ export const cloudRoutes = new Hono<AppEnv>()
       const picture = c.var.db.uploads.get(text(body, 'imgUrl').split('/').pop() ?? '')
       if (!picture) return refuse(c, '人脸比对失败，请重新拍照')
       const logId = int(body, 'logId') ?? -1
-      const state = cloudOf(c.var.db)
+      const state = c.var.db.training
       // A snapshot with nothing on it (a covered or dark camera) is no match; two end the record.
       if (picture.size < BLANK_SNAPSHOT_BYTES) {
         const failures = (state.faceFailures.get(logId) ?? 0) + 1
@@ -315,14 +349,117 @@ export const cloudRoutes = new Hono<AppEnv>()
     personal(async (c, user) => {
       const body = await readBody(c)
       const key = progressKey(personOf(user, body), int(body, 'zjid') ?? -1)
-      return ok(c, { status: cloudOf(c.var.db).evaluated.has(key) ? 1 : 0 })
+      return ok(c, { status: c.var.db.training.evaluated.has(key) ? 1 : 0 })
     }),
   )
   .post(
     '/drel/saveEvaluate',
     personal(async (c, user) => {
       const body = await readBody(c)
-      cloudOf(c.var.db).evaluated.add(progressKey(personOf(user, body), int(body, 'zjid') ?? -1))
+      c.var.db.training.evaluated.add(progressKey(personOf(user, body), int(body, 'zjid') ?? -1))
       return ok(c)
     }),
+  )
+  .post(
+    '/drel/findCertificate',
+    personal((c, user) => {
+      if (!hasCertificates(user)) return ok(c, [])
+      const perid = user.info.perid ?? ''
+      const applies = c.var.db.training.mailings
+      return ok(
+        c,
+        seedTrainingCertificates(c.var.db.year).map((cert): TrainingCertificate => ({
+          ...cert,
+          perId: perid,
+          btn: paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
+        })),
+      )
+    }),
+  )
+  .post(
+    '/drel/getAllTeachCertificate',
+    personal((c, user) => {
+      if (!hasCertificates(user)) return ok(c, [])
+      const perId = user.info.perid ?? ''
+      return ok(
+        c,
+        seedTeachCertificates(c.var.db.year).map((cert): TeachCertificate => ({ ...cert, perId })),
+      )
+    }),
+  )
+  .post(
+    '/drel/getSpecialCertificate',
+    personal(async (c, user) => {
+      if (!hasCertificates(user)) return ok(c, [])
+      const types = text(await readBody(c), 'types')
+        .split(',')
+        .filter(Boolean)
+        .map(Number)
+      const perid = user.info.perid ?? ''
+      const rows = seedSpecialCertificates(c.var.db.year).filter((cert) =>
+        types.includes(cert.type),
+      )
+      return ok(
+        c,
+        rows.map(({ jtext, pxmc, xueshi, pxtime }): SpecialCertificate => ({
+          jtext,
+          pxmc,
+          xueshi,
+          pxtime,
+          perid,
+        })),
+      )
+    }),
+  )
+  .post(
+    '/drel/downCertificate',
+    personal(async (c, user) => {
+      if (!hasCertificates(user)) return refuse(c, '未找到证书')
+      const back = int(await readBody(c), 'type') === 4
+      const picture = back ? CERTIFICATE_PICTURES.back : CERTIFICATE_PICTURES.front
+      return ok(c, {
+        fileUrl: mediaUrl(c, picture),
+        thumb: mediaUrl(c, picture),
+      } satisfies CertificateImage)
+    }),
+  )
+  .post(
+    '/drel/getPaperzs',
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const perid = user.info.perid ?? ''
+      return ok(c, c.var.db.training.mailings.get(mailingKey(perid, int(body, 'jtype'))) ?? null)
+    }),
+  )
+  .get('/drel/getDrelArea', (c) => ok(c, childAreas(c.var.db, readQuery(c))))
+  .post(
+    '/drel/savePaperzs',
+    personal(async (c, user) => {
+      const apply = paperApplyFrom(await readBody(c), user.info.perid ?? '')
+      const problem = paperProblem(apply)
+      if (problem) return refuse(c, problem)
+      const applies = c.var.db.training.mailings
+      const key = mailingKey(apply.perid, apply.jtype)
+      if (applies.has(key)) return refuse(c, '已申请过纸质证书')
+      applies.set(key, apply)
+      return ok(c, null, { msg: '申请成功' })
+    }),
+  )
+  .post(
+    '/drel/editPaperzs',
+    personal(async (c, user) => {
+      const apply = paperApplyFrom(await readBody(c), user.info.perid ?? '')
+      const problem = paperProblem(apply)
+      if (problem) return refuse(c, problem)
+      const applies = c.var.db.training.mailings
+      const earlier = applies.get(mailingKey(apply.perid, apply.jtype))
+      if (!earlier) return refuse(c, '未找到纸质证书申请')
+      if (earlier.yjtime) return refuse(c, '证书已寄出，不能修改')
+      applies.set(mailingKey(apply.perid, apply.jtype), apply)
+      return ok(c, null, { msg: '修改成功' })
+    }),
+  )
+  .post(
+    '/drel/findTrainingRecord',
+    personal((c, user) => ok(c, hasCertificates(user) ? seedTrainingRecords(c.var.db.year) : [])),
   )

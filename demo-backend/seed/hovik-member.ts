@@ -1,40 +1,29 @@
+import { IND_MEMBER_FIELDS, type IndMemberInfo, type JobMemberInfo } from '../../src/types/member'
 import type { User } from './users'
 
-/** An individual member's record, as the personal-information page edits it. */
-export interface IndMemberInfo {
-  id: number
-  userId: number
-  name: string
-  sex: string
-  nation: string
-  birthday: string
-  idcardType: string
-  idcardNum: string
-  education: string
-  technician: string
-  business: string
-  companyName: string
-  /** The water-administration affiliation, by its title. */
-  province: string
-  mobileNum: string
-  phoneNum: string
-  faxNum: string
-  email: string
-  addrProvince: string
-  addrCity: string
-  addrCountry: string
-  address: string
-  postcode: string
-}
+/** An individual member's record as the stand-in keeps it: every field of the member form, as text. */
+export type IndMemberRecord = IndMemberInfo &
+  Record<(typeof IND_MEMBER_FIELDS)[number], string> & { id: number; userId: number }
 
 /** A unit member's record; the unit pages save it block by block. */
-export interface JobMemberInfo {
+export interface JobMemberRecord extends JobMemberInfo {
   id: number
   userId: number
   unitNo: string
   unitName: string
   socialcreditCode: string
-  [field: string]: string | number
+}
+
+/** A request to change a member's identity data, with the two document pictures. */
+export interface MemberChange {
+  id: number
+  userId: number
+  memberId: string
+  front: string
+  back: string
+  type: string
+  name: string
+  card: string
 }
 
 /** An individual member whose fee a unit pays. */
@@ -47,7 +36,7 @@ export interface UnitPerson {
   paidYears: number[]
 }
 
-const PERSONAL_DETAILS: Record<number, Partial<IndMemberInfo>> = {
+const PERSONAL_DETAILS: Record<number, Partial<IndMemberRecord>> = {
   1: {
     companyName: '北京华水工程监理有限公司',
     business: '总监理工程师',
@@ -68,7 +57,7 @@ function sexOf(idcardNum: string): string {
 }
 
 /** The member records of the individual demo members. */
-export function seedIndMembers(users: readonly User[]): IndMemberInfo[] {
+export function seedIndMembers(users: readonly User[]): IndMemberRecord[] {
   return users
     .filter((user) => user.info.userType === '00')
     .map(({ info }) => ({
@@ -99,7 +88,7 @@ export function seedIndMembers(users: readonly User[]): IndMemberInfo[] {
 }
 
 /** The record of the demo unit member. */
-export function seedJobMembers(users: readonly User[]): JobMemberInfo[] {
+export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {
   return users
     .filter((user) => user.info.userType === '01')
     .map(({ info }) => ({
@@ -161,3 +150,31 @@ export function seedUnitPeople(unitUserId: number, year: number): UnitPerson[] {
     paidYears: paidThisYear ? [year - 1, year] : [year - 1],
   }))
 }
+
+/** A member e-journal issue; `fmpic` is a media path. */
+export interface EJournalIssue {
+  /** 1 Calvenor, 2 Varnholt, 3 Ondravel. */
+  magId: number
+  year: number
+  name: string
+  fmpic: string
+}
+
+const NUMERALS = ['一', '二', '三', '四', '五', '六']
+
+/** Six issues a year for the last two years, and the first three of this year. */
+export function seedEJournals(year: number): EJournalIssue[] {
+  return [1, 2, 3].flatMap((magId) =>
+    [year - 2, year - 1, year].flatMap((issueYear) =>
+      NUMERALS.slice(0, issueYear === year ? 3 : 6).map((numeral) => ({
+        magId,
+        year: issueYear,
+        name: `${issueYear}年第${numeral}期`,
+        fmpic: `covers/journal-${magId}.svg`,
+      })),
+    ),
+  )
+}
+
+/** The unit application form that a unit awaiting its supplementary materials downloads. */
+export const UNIT_APPLICATION_FORM = 'journals/article.pdf'

@@ -1,11 +1,12 @@
 import { Hono } from 'hono'
 import { personal } from '../auth'
 import type { AppEnv, Ctx } from '../context'
-import type { Db } from '../db'
+import { orderBook, type Db } from '../db'
 import { int, readBody, readQuery, text, type Input } from '../input'
 import { mediaUrl } from '../media'
+import { recordsPage } from '../paging'
 import { ok, refuse } from '../reply'
-import type { FeeOrder } from '../seed/orders'
+import type { KeptOrder } from '../seed/hovik-order'
 import type { User } from '../seed/users'
 
 const INDIVIDUAL_FEE = 300
@@ -36,7 +37,7 @@ const ORDER_FIELDS: Record<string, 'number' | 'text' | 'area'> = {
 }
 
 /** The order fields that a fee form sent, each in its stored type. */
-function orderFields(body: Input): Partial<FeeOrder> {
+function orderFields(body: Input): Partial<KeptOrder> {
   const entries = Object.entries(ORDER_FIELDS)
     .filter(([key]) => key in body)
     .map(([key, kind]) => {
@@ -45,11 +46,11 @@ function orderFields(body: Input): Partial<FeeOrder> {
       if (kind === 'area') return [key, Number.isFinite(value) ? value : null]
       return [key, value]
     })
-  return Object.fromEntries(entries) as Partial<FeeOrder>
+  return Object.fromEntries(entries) as Partial<KeptOrder>
 }
 
 /** Why an order cannot be paid as it stands, or undefined when it can. */
-function orderProblem(db: Db, user: User, order: Partial<FeeOrder>): string | undefined {
+function orderProblem(db: Db, user: User, order: Partial<KeptOrder>): string | undefined {
   if (order.payType === '2') return '暂时还不支持微信支付'
   if (order.payType !== '1' && order.payType !== '3') return '请选择支付方式'
   const years = (order.year ?? '').split(',').filter(Boolean).map(Number)
@@ -81,15 +82,15 @@ function now(): string {
 }
 
 /** The demo payment page that stands in for the payment services. */
-function paymentAddress(c: Ctx, order: FeeOrder): string {
+function paymentAddress(c: Ctx, order: KeptOrder): string {
   return mediaUrl(c, `pay.html?orderNo=${order.orderNo}&payType=${order.payType}`)
 }
 
-function ownOrder(db: Db, user: User, id: number | undefined): FeeOrder | undefined {
+function ownOrder(db: Db, user: User, id: number | undefined): KeptOrder | undefined {
   return db.orders.find((o) => o.id === id && o.userId === user.info.userId)
 }
 
-function blankOrder(db: Db, user: User): FeeOrder {
+function blankOrder(db: Db, user: User): KeptOrder {
   const id = db.nextId()
   return {
     id,
@@ -119,25 +120,15 @@ function blankOrder(db: Db, user: User): FeeOrder {
   }
 }
 
-export const feeRoutes = new Hono<AppEnv>()
-  .get(
-    '/hovik/member/ind/getYear',
-    personal((c, user) => {
-      const { db } = c.var
-      const query = readQuery(c)
-      const isUnit = user.info.userType === '01'
-      if (text(query, 'type') === '1') {
-        // A unit paying for its people: this year and the next, whoever has paid already.
-        return ok(c, isUnit ? [db.year, db.year + 1].map((year) => ({ year, isPay: false })) : [])
-      }
-      if (user.info.userType === '02') return ok(c, [])
-      const years = [db.year - 1, db.year, db.year + 1].map((year) => ({
-        year,
-        isPay: user.paidYears.includes(year),
-      }))
-      return ok(c, years.every((y) => y.isPay) ? [] : years)
-    }),
-  )
+const PENDING = 1
+const CANCELLED = 5
+
+function newestFirst<T extends { id: number }>(rows: T[]): T[] {
+  return [...rows].sort((a, b) => b.id - a.id)
+}
+
+/** `/hovik/order`: fee orders, made, changed, listed and cancelled, and invoices issued anew. */
+export const orderRoutes = new Hono<AppEnv>()
   .post(
     '/hovik/order/addOrder',
     personal(async (c, user) => {
@@ -154,7 +145,7 @@ export const feeRoutes = new Hono<AppEnv>()
     personal((c, user) => {
       const order = ownOrder(c.var.db, user, int(readQuery(c), 'id'))
       if (!order) return refuse(c, '订单不存在')
-      const shown: Partial<FeeOrder> = { ...order }
+      const shown: Partial<KeptOrder> = { ...order }
       delete shown.userId
       if (order.pictureUrl) shown.pictureUrl = mediaUrl(c, order.pictureUrl)
       return ok(c, shown)
@@ -173,5 +164,56 @@ export const feeRoutes = new Hono<AppEnv>()
       if (problem) return refuse(c, problem)
       Object.assign(order, fields)
       return ok(c, paymentAddress(c, order))
+    }),
+  )
+  .get(
+    '/hovik/order/listOrder',
+    personal((c, user) => {
+      const { db } = c.var
+      const query = readQuery(c)
+      const mine = newestFirst(
+        orderBook(db).orders.filter((o) => o.userId === user.info.userId),
+      ).map((o) => {
+        const row: Partial<KeptOrder> = { ...o, pictureUrl: mediaUrl(c, o.pictureUrl ?? '') }
+        delete row.userId
+        return row
+      })
+      return ok(c, recordsPage(mine, int(query, 'pageNum'), int(query, 'pageSize')))
+    }),
+  )
+  .post(
+    '/hovik/order/deleteOrder',
+    personal(async (c, user) => {
+      const { db } = c.var
+      const id = int(await readBody(c), 'id')
+      const order = orderBook(db).orders.find((o) => o.id === id && o.userId === user.info.userId)
+      if (!order) return refuse(c, '订单不存在')
+      if (order.state !== PENDING) return refuse(c, '当前订单状态不能取消')
+      order.state = CANCELLED
+      return ok(c)
+    }),
+  )
+  .post(
+    '/hovik/order/rebilling',
+    personal(async (c, user) => {
+      const { db } = c.var
+      const { invoices } = orderBook(db)
+      const body = await readBody(c)
+      const order = db.orders.find((o) => o.id === int(body, 'id') && o.userId === user.info.userId)
+      if (!order || order.state !== 2) return refuse(c, '只有已支付的订单可以重开发票')
+      if (!text(body, 'title') && !text(body, 'unitName')) return refuse(c, '请填写发票抬头')
+      for (const invoice of invoices) {
+        if (invoice.orderId === order.id && invoice.status === 2) invoice.status = 3
+      }
+      invoices.push({
+        userId: user.info.userId,
+        orderId: order.id,
+        billNo: `FP${order.orderNo.slice(2)}R${invoices.length}`,
+        createTime: new Date().toISOString().slice(0, 10),
+        totalAmt: order.money,
+        status: 1,
+        pictureUrl: '',
+      })
+      return ok(c)
     }),
   )

@@ -6,8 +6,11 @@ import { ok, refuse } from '../reply'
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 const SAFE_EXTENSION = /\.(png|jpe?g|gif|webp|pdf)$/i
 
-/** One file in the multipart field "file"; answers the address it is kept under. */
-export const uploadRoutes = new Hono<AppEnv>()
+/**
+ * `/common/appUpload`: one file in the multipart field "file"; answers the address it is kept
+ * under, which `/uploads/<name>` serves.
+ */
+export const commonRoutes = new Hono<AppEnv>()
   .post(
     '/common/appUpload',
     personal(async (c) => {

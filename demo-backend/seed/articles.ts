@@ -1,0 +1,24 @@
+/** An article of the information lists; its source field differs by list. */
+export interface InfoArticle {
+  id: number
+  bt: string
+  ptime: string
+  nr: string
+  [source: string]: string | number
+}
+
+export function articles(
+  firstId: number,
+  count: number,
+  title: (n: number) => string,
+  source: [key: string, value: string],
+  year: number,
+): InfoArticle[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    bt: title(i + 1),
+    ptime: `${year}-${String(11 - (i % 10)).padStart(2, '0')}-${String(10 + (i % 15))}`,
+    nr: `<p>${title(i + 1)}。</p><p>详细内容请见附件或联系协会秘书处。</p>`,
+    [source[0]]: source[1],
+  }))
+}

@@ -1,0 +1,91 @@
+import { articles, type InfoArticle } from './articles'
+
+/** Group-standard notices (1) and policy documents (2). */
+export function seedStandardNotices(year: number): Map<number, InfoArticle[]> {
+  return new Map([
+    [
+      1,
+      articles(
+        2100,
+        12,
+        (n) => `团体标准立项公告（第${n}批）`,
+        ['ifrom', '标准化工作委员会'],
+        year,
+      ),
+    ],
+    [
+      2,
+      articles(2200, 3, (n) => `团体标准管理办法解读（${n}）`, ['ifrom', '标准化工作委员会'], year),
+    ],
+  ])
+}
+
+export interface GroupStandard {
+  id: number
+  bname: string
+  ename: string
+  bcode: string
+  btype: string
+  ptime: string
+  dtime: string
+  zbdw: string
+  pzbm: string
+  bzjj: string
+}
+
+const STANDARDS = [
+  ['水利工程施工监理规范', 'Specification for construction supervision of water projects'],
+  ['水利工程质量检测技术规程', 'Technical code for quality testing of water projects'],
+  ['小型水库运行管理规程', 'Code for operation of small reservoirs'],
+  ['河湖健康评价导则', 'Guidelines for river and lake health assessment'],
+  ['水利工程造价咨询规程', 'Code for cost consulting of water projects'],
+]
+
+export function seedStandards(year: number): GroupStandard[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const [bname, ename] = STANDARDS[i % STANDARDS.length]
+    return {
+      id: 3000 + i + 1,
+      bname: i < STANDARDS.length ? bname : `${bname}（第${Math.floor(i / 5) + 1}部分）`,
+      ename,
+      bcode: `T/QS ${String(i + 1).padStart(3, '0')}-${year - (i % 3)}`,
+      btype: i % 2 === 0 ? '工程建设' : '管理',
+      ptime: `${year - (i % 3)}-06-01`,
+      dtime: `${year - (i % 3)}-09-01`,
+      zbdw: 'Quessan标准化工作委员会',
+      pzbm: 'Quessan',
+      bzjj: `本标准规定了${bname}的基本要求、技术内容与检验方法。`,
+    }
+  })
+}
+
+/** Videos of the standards promotion; media paths, made absolute when answered. */
+export function seedStandardVideos(): { classname: string; lstCLASS: Record<string, string>[] }[] {
+  return [
+    {
+      classname: '标准宣贯（一）',
+      lstCLASS: [
+        {
+          zjname: '施工监理规范要点',
+          videourl: 'lesson/section-1.mp4',
+          imgurl: 'slides/slide-1.png',
+        },
+        {
+          zjname: '质量检测技术规程',
+          videourl: 'lesson/section-2.mp4',
+          imgurl: 'slides/slide-2.png',
+        },
+      ],
+    },
+    {
+      classname: '标准宣贯（二）',
+      lstCLASS: [
+        {
+          zjname: '河湖健康评价导则',
+          videourl: 'lesson/section-1.mp4',
+          imgurl: 'slides/slide-3.png',
+        },
+      ],
+    },
+  ]
+}

@@ -1,0 +1,143 @@
+import type { FeeOrder, OrderState } from '../../src/types/order'
+import type { InvoiceRecord, InvoiceStatus } from '../../src/types/records'
+import { DEMO_USERS, type User } from './users'
+
+/** A yearly-fee order as the stand-in keeps it; `userId` is the account that placed it. */
+export interface KeptOrder extends FeeOrder {
+  id: number
+  userId: number
+  orderNo: string
+  dat: string
+  state: OrderState
+  /** 1 an individual member's fee, 2 a unit's order. */
+  orderType: number
+  /** 2 the unit's own fee, 1 the unit pays for its people; absent on an individual's order. */
+  unitPayType?: number
+  year: string
+  money: number
+  payUserIds: string
+  payUserNames: string
+  sender: string
+  payerType: number
+  title: string
+  unitName: string
+  socialId: string
+  mobilePhone: string
+  mobileEmail: string
+  magazineType: number
+  magazineId?: string
+  addrProvince: number | null
+  addrCity: number | null
+  addrCountry: number | null
+  address: string
+  postcode: string
+  payType: string
+  busNo?: string
+  /** Media path of the issued invoice. */
+  pictureUrl?: string
+}
+
+function order(user: User, id: number, year: number, state: OrderState): KeptOrder {
+  const { info } = user
+  const isUnit = info.userType === '01'
+  return {
+    id,
+    userId: info.userId,
+    orderNo: `QS${year}${String(id).padStart(8, '0')}`,
+    dat: `${year}-01-${String(10 + (id % 10)).padStart(2, '0')} 10:20:00`,
+    state,
+    orderType: isUnit ? 2 : 1,
+    ...(isUnit ? { unitPayType: 2 } : {}),
+    year: String(year),
+    money: isUnit ? 3000 : 300,
+    payUserIds: String(info.userId),
+    payUserNames: info.nickName,
+    sender: info.nickName,
+    payerType: isUnit ? 2 : 1,
+    title: isUnit ? '' : info.nickName,
+    unitName: isUnit ? info.nickName : '',
+    socialId: info.socialcreditCode ?? '',
+    mobilePhone: info.phonenumber,
+    mobileEmail: info.email,
+    magazineType: 0,
+    addrProvince: null,
+    addrCity: null,
+    addrCountry: null,
+    address: '',
+    postcode: '',
+    payType: '3',
+    ...(state === 2 ? { busNo: `BUS${year}${id}`, pictureUrl: 'invoices/invoice.svg' } : {}),
+  }
+}
+
+/** A paid order for every paid year of each member, and one timed-out order of this year. */
+export function seedOrders(users: readonly User[], year: number): KeptOrder[] {
+  let id = 600
+  return users.flatMap((user) => {
+    const paid = user.paidYears.map((paidYear) => order(user, ++id, paidYear, 2))
+    const open = user.info.userType !== '02' && !user.paidYears.includes(year)
+    return open ? [...paid, order(user, ++id, year, 3)] : paid
+  })
+}
+
+/** An invoice of a paid order; `pictureUrl` is a media path, empty while it is being issued. */
+export interface Invoice extends InvoiceRecord {
+  userId: number
+  orderId: number
+  totalAmt: number
+  status: InvoiceStatus
+  pictureUrl: string
+}
+
+/** Orders in the states the seeded paid and timed-out ones leave out, for the demo members. */
+const EXTRA_STATES: [userId: number, state: OrderState, yearsBack: number][] = [
+  [DEMO_USERS.member, 4, 0],
+  [DEMO_USERS.member, 5, 0],
+  [DEMO_USERS.member, 6, 2],
+  [DEMO_USERS.unpaidMember, 1, 0],
+  [DEMO_USERS.unit, 1, -1],
+]
+
+/** New orders made after a model order of the same user, so that they carry its payer data. */
+export function seedExtraOrders(
+  orders: readonly KeptOrder[],
+  year: number,
+  nextId: () => number,
+): KeptOrder[] {
+  return EXTRA_STATES.flatMap(([userId, state, yearsBack]) => {
+    const model = orders.find((o) => o.userId === userId)
+    if (!model) return []
+    const id = nextId()
+    const orderYear = year - yearsBack
+    const extra: KeptOrder = {
+      ...model,
+      id,
+      orderNo: `QS${orderYear}${String(id).padStart(8, '0')}`,
+      dat: `${year}-03-${String(1 + (id % 27)).padStart(2, '0')} 15:40:00`,
+      year: String(orderYear),
+      state,
+    }
+    delete extra.busNo
+    delete extra.pictureUrl
+    return [extra]
+  })
+}
+
+const INVOICE_PICTURE = 'invoices/invoice.svg'
+
+/** An issued invoice for every paid order, one still being issued and one reversed. */
+export function seedInvoices(orders: readonly KeptOrder[]): Invoice[] {
+  const paid = orders.filter((o) => o.state === 2 || o.state === 6)
+  return paid.map((o, i) => {
+    const status = o.state === 6 ? 3 : i % 4 === 3 ? 1 : 2
+    return {
+      userId: o.userId,
+      orderId: o.id,
+      billNo: `FP${o.orderNo.slice(2)}`,
+      createTime: o.dat.slice(0, 10),
+      totalAmt: o.money,
+      status,
+      pictureUrl: status === 1 ? '' : INVOICE_PICTURE,
+    }
+  })
+}

@@ -1,0 +1,146 @@
+import type { ReviewProgressItem } from '../../src/types/api'
+import type { JournalArticle } from '../../src/types/readers'
+import { articles, type InfoArticle } from './articles'
+
+/** A journal article of the latest issue; `pdfurl` is a media path, empty before publication. */
+export interface Article extends JournalArticle {
+  id: number
+  /** 1 Calvenor, 2 Ondravel. */
+  jtype: number
+  pdfurl: string
+}
+
+/** A member's manuscript and the state of its review. */
+export interface Manuscript extends ReviewProgressItem {
+  id: number
+  idcard: string
+  jtype: number
+  title: string
+  status: string
+  submitTime: string
+}
+
+const ARTICLES: [jtype: number, title: string, author: string, published: boolean][] = [
+  [1, '新时期水利工程建设监理工作的思考', '张建华', true],
+  [1, '大型泵站工程质量控制要点分析', '李明远', true],
+  [1, '全过程工程咨询在水利项目中的实践', '王振宇', true],
+  [1, '水利工程监理信息化平台建设探索', '陈思', false],
+  [2, '水利工程造价动态管理方法研究', '刘晓东', true],
+  [2, '基于BIM的水利工程计量与支付', '赵宏', true],
+  [2, '堤防工程施工安全风险评估', '孙海波', false],
+]
+
+export function seedArticles(): Article[] {
+  return ARTICLES.map(([jtype, title, author, published], i) => ({
+    id: i + 1,
+    jtype,
+    title,
+    author,
+    pdfurl: published ? 'journals/article.pdf' : '',
+  }))
+}
+
+export function seedManuscripts(idcard: string, year: number): Manuscript[] {
+  return [
+    {
+      id: 501,
+      idcard,
+      jtype: 1,
+      title: '小型水库除险加固工程监理实践',
+      status: '外审中',
+      submitTime: `${year}-03-15`,
+    },
+  ]
+}
+
+export function seedPublisherNotices(year: number): InfoArticle[] {
+  return articles(2300, 6, (n) => `编辑部通知（${n}）`, ['ly', '会刊编辑部'], year)
+}
+
+/** A journal issue with the key it is found by. */
+export interface JournalIssue {
+  id: number
+  jtype: number
+  tyear: number
+  month: number
+  name: string
+  /** Media path. */
+  fmpic: string
+  zgdept: string
+  edit: string
+  cycle: string
+  place: string
+  language: string
+  outkh: string
+  inkh: string
+}
+
+const JOURNALS: Record<number, { cover: string; outkh: string; inkh: string }> = {
+  1: { cover: 'covers/journal-1.svg', outkh: 'ISSN 1000-0001', inkh: 'CN 11-0001/TV' },
+  2: { cover: 'covers/journal-3.svg', outkh: 'ISSN 1000-0002', inkh: 'CN 11-0002/TV' },
+}
+
+/** Six issues a year, the last two years and the first three of this one, for both journals. */
+export function seedIssues(year: number): JournalIssue[] {
+  let id = 4000
+  return [1, 2].flatMap((jtype) =>
+    [year, year - 1, year - 2].flatMap((tyear) =>
+      Array.from({ length: tyear === year ? 3 : 6 }, (_, i) => {
+        const month = (tyear === year ? 3 : 6) - i
+        const journal = JOURNALS[jtype]
+        return {
+          id: ++id,
+          jtype,
+          tyear,
+          month,
+          name: `${tyear}年第${month}期`,
+          fmpic: journal.cover,
+          zgdept: '水利部',
+          edit: 'Quessan会刊编辑部',
+          cycle: '双月刊',
+          place: '北京',
+          language: '中文',
+          outkh: journal.outkh,
+          inkh: journal.inkh,
+        }
+      }),
+    ),
+  )
+}
+
+/** The columns and articles of an issue; `pdfurl` is a media path, empty before publication. */
+export function seedIssueContents(issue: JournalIssue) {
+  const column = (name: string, titles: string[]) => ({
+    name,
+    lstGJ: titles.map((title, i) => ({
+      title,
+      tgtime: `${issue.tyear}-${String(issue.month * 2).padStart(2, '0')}-0${i + 1}`,
+      author: ['张建华', '李明远', '王振宇'][i % 3],
+      pdfurl: i === 2 ? '' : 'journals/article.pdf',
+    })),
+  })
+  return {
+    fmpic: issue.fmpic,
+    name: issue.name,
+    lstLM: [
+      column('行业观察', ['水利工程建设管理的新要求', '信用体系建设进展']),
+      column('技术交流', ['泵站工程质量控制', '堤防施工安全风险评估', '水库除险加固实践']),
+    ],
+  }
+}
+
+/** The review steps of a manuscript, oldest first. */
+export function seedReviewSteps(year: number) {
+  return [
+    ['初审', '通过', '格式符合要求。', '编辑部'],
+    ['外审', '修改后录用', '请补充工程实例数据。', '审稿专家'],
+    ['复审', '审核中', '', '编辑部'],
+  ].map(([shjs, shstatus, shfhyj, shr], i) => ({
+    shtime: `${year}-0${i + 3}-2${i}`,
+    shjs,
+    shstatus,
+    shfhyj,
+    shr,
+    shurl: i === 1 ? 'journals/article.pdf' : '',
+  }))
+}
