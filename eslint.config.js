@@ -11,6 +11,8 @@ export default defineConfigWithVueTs(
       'public/**',
       'test-results/**',
       'playwright-report/**',
+      'perf/node_modules/**',
+      'perf/bare/dist/**',
     ],
   },
   pluginVue.configs['flat/recommended'],
