@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
+  readonly VITE_MEMBER_SITE_URL?: string
 }
 
 declare module '*.vue' {

@@ -1,9 +1,4 @@
-import { keepFile, fileAddress } from '@/platform/files'
-import { downloadFile } from '@/platform/http'
-import { log } from '@/platform/log'
-import { openDocument } from '@/platform/media'
-import { showToast } from '@/platform/ui'
-import { isWebAddress } from '@/utils/url'
+import { openDownloadedDocument } from '@/flows/documents'
 
 const DOCUMENT_TYPES = [
   'application/pdf',
@@ -21,27 +16,22 @@ export function isDocumentType(contentType: string): boolean {
 }
 
 function fileNameOf(address: string): string {
-  const last = new URL(address).pathname.split('/').pop()
-  return last ? decodeURIComponent(last) : 'attachment'
+  try {
+    const last = new URL(address).pathname.split('/').pop()
+    return last ? decodeURIComponent(last) : 'attachment'
+  } catch {
+    return 'attachment'
+  }
 }
 
 /** Downloads a section's attachment and opens it in the document viewer; says when it cannot. */
-export async function openAttachment(address: string): Promise<boolean> {
-  try {
-    if (!isWebAddress(address)) throw new Error('not a web address')
-    const file = await downloadFile(address)
-    if (file.statusCode !== 200 || !isDocumentType(file.contentType)) {
-      throw new Error(`status ${file.statusCode}, type ${file.contentType}`)
-    }
-    const shown = fileAddress(keepFile(file.blob, fileNameOf(address)))
-    if (!shown || !openDocument(shown)) throw new Error('no viewer')
-    return true
-  } catch (e) {
-    log.debug(
-      'attachment not opened',
-      e instanceof Error ? e.message : (e as { errMsg?: string }).errMsg,
-    )
-    showToast('附件下载失败')
-    return false
-  }
+export function openAttachment(address: string): Promise<boolean> {
+  return openDownloadedDocument(address, {
+    fileName: fileNameOf(address),
+    check: (file) =>
+      file.statusCode === 200 && isDocumentType(file.contentType)
+        ? undefined
+        : `status ${file.statusCode}, type ${file.contentType}`,
+    failure: '附件下载失败',
+  })
 }

@@ -17,3 +17,20 @@ export function decodeParam(value: string | undefined): string {
     return value
   }
 }
+
+/**
+ * A record its opener handed over as URI-encoded JSON text, decoded once; nothing for a value
+ * that is not such a record.
+ */
+export function readRecordParam(value: string | undefined): Record<string, unknown> | undefined {
+  const text = decodeParam(value)
+  if (!text) return undefined
+  try {
+    const record: unknown = JSON.parse(text)
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Record<string, unknown>)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
