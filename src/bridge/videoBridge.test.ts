@@ -11,7 +11,7 @@ describe('the video command', () => {
   ])('carries %s to the page unchanged', (url) => {
     const text = videoCommand(url)
     // The page receives what the entry call's literal holds.
-    const literal = /^wvAction\((.*)\)$/.exec(entryCall('wvAction', text))![1]!
+    const literal = /^wvAction\((.*)\)$/.exec(entryCall('wvAction', text))![1]
     expect(readVideoCommand(JSON.parse(literal))).toBe(url)
   })
 

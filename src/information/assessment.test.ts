@@ -44,7 +44,7 @@ describe('assessment notices', () => {
       return shownNotices(state).length
     })
     expect(pages).toEqual([20, 20, 5])
-    expect(shownNotices(state)[0]!.title).toBe('gf41')
+    expect(shownNotices(state)[0].title).toBe('gf41')
     expect(calls.notices).toHaveBeenCalledTimes(1)
     expect(state.noticesTotal).toBe(45)
   })
@@ -60,7 +60,7 @@ describe('assessment notices', () => {
     await ops.loadAssessmentNotices('gf')
     expect(state.noticeKind).toBe('gf')
     expect(state.noticesPage).toBe(2)
-    expect(shownNotices(state)[0]!.title).toBe('qc21')
+    expect(shownNotices(state)[0].title).toBe('qc21')
   })
 })
 

@@ -74,7 +74,7 @@ export function takeYears(state: AssessmentState, answer: unknown): boolean {
   )
   if (years.length === 0) return false
   state.yearChoices = years
-  state.chosenYear = String(years[0]!.year)
+  state.chosenYear = String(years[0].year)
   return true
 }
 

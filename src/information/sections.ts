@@ -1,4 +1,5 @@
 import type { NoticeKind, RecruitmentSource, ResultCategory } from '@/types/information'
+import { asText } from '@/types/read'
 
 /** The sections of the information tab in the order of their captions. */
 export const SECTIONS = [
@@ -126,8 +127,7 @@ export function findById<T extends { id?: unknown }>(
   rows: readonly T[],
   id: unknown,
 ): T | undefined {
-  if (id === undefined || id === null || String(id) === '') return undefined
-  return rows.find(
-    (row) => row.id !== undefined && row.id !== null && String(row.id) === String(id),
-  )
+  const wanted = asText(id)
+  if (wanted === '') return undefined
+  return rows.find((row) => asText(row.id) === wanted)
 }

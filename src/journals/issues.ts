@@ -16,8 +16,8 @@ export function issueKeyFromName(name: unknown, jtype: JournalCode): JournalIssu
   if (typeof name !== 'string') return undefined
   const [tyear, afterYear] = name.split('年')
   if (afterYear === undefined) return undefined
-  const month = afterYear.split('期')[0]!.split('月')[0]!
-  return { tyear: tyear!, jtype, month }
+  const month = afterYear.split('期')[0].split('月')[0]
+  return { tyear: tyear, jtype, month }
 }
 
 export interface YearChoice {
