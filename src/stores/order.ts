@@ -2,13 +2,12 @@ import { defineStore } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
-import type { FeeOrder, OrderState } from '@/types/order'
+import { CANCELLED_ORDER, type FeeOrder } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
 import { fieldOf, isOk, listOf, pageSequence, send, type Callback } from './call'
 
 export const ORDER_LIST_PAGE = '/pages/my/order/index'
 export const REBILLED_NAVIGATION_MS = 1500
-const CANCELLED: OrderState = 5
 
 export interface OrderStoreState {
   orderList: FeeOrder[]
@@ -85,7 +84,7 @@ export const useOrderStore = defineStore('order', {
       })
       if (!reply || !isOk(reply)) return
       const order = this.orderList.find((row) => String(row.id) === String(payload.id))
-      if (order) order.state = CANCELLED
+      if (order) order.state = CANCELLED_ORDER
     },
   },
   persist: true,
