@@ -49,23 +49,30 @@ function firstPage(query: PageNumQuery): boolean {
 export const useOrderStore = defineStore('order', {
   state: initialOrderState,
   actions: {
-    /** The callback gets the number of rows that came back; a full page means more may follow. */
+    /**
+     * The callback gets the number of rows that came back; a full page means more may follow.
+     * The same number is the result, undefined when the page did not land, so that a list can
+     * offer the page again.
+     */
     async getOrderList(query: PageNumQuery, callback?: Callback<number>) {
       const rows = await loadPage<FeeOrder>(orderPages, '/hovik/order/listOrder', query)
-      if (!rows) return
+      if (!rows) return undefined
       this.orderList = firstPage(query) ? rows : [...this.orderList, ...rows]
       callback?.(rows.length)
+      return rows.length
     },
 
+    /** As `getOrderList`. */
     async findMessageList(query: PageNumQuery, callback?: Callback<number>) {
       const rows = await loadPage<InvoiceRecord>(
         invoicePages,
         '/hovik/message/findMessageList',
         query,
       )
-      if (!rows) return
+      if (!rows) return undefined
       this.findMessagedList = firstPage(query) ? rows : [...this.findMessagedList, ...rows]
       callback?.(rows.length)
+      return rows.length
     },
 
     async rebillinglist(form: Record<string, unknown>) {
