@@ -18,16 +18,18 @@ export interface FeePayerQuery {
   email: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+/** A record's field as text: absent and null are the empty text. */
+export const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value)
 
 /** The payer keys of the fee form, in their order, as the login record holds them. */
 export function feePayerQuery(info: LoginUserInfo): FeePayerQuery {
   return {
-    userId: text(info.userId),
-    nickName: text(info.nickName),
-    userType: text(info.userType),
-    phonenumber: text(info.phonenumber),
-    email: text(info.email),
+    userId: textOf(info.userId),
+    nickName: textOf(info.nickName),
+    userType: textOf(info.userType),
+    phonenumber: textOf(info.phonenumber),
+    email: textOf(info.email),
   }
 }
 

@@ -22,7 +22,7 @@ import {
   FORM_MESSAGE_MS,
   type MobileWording,
 } from '@/utils/checks'
-import type { FeePayerQuery } from './fee'
+import { textOf, type FeePayerQuery } from './fee'
 
 /** The value of a paid year's box: it can never be chosen. */
 export const PAID_YEAR = 'text'
@@ -39,10 +39,6 @@ export const FEE_PHONE_WORDING: MobileWording = {
 
 function say(message: string, duration?: number) {
   showToast(message, { icon: 'none', duration })
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function isPaid(year: FeeYear): boolean {
@@ -165,11 +161,15 @@ export const MODIFIED_ORDER_HEADER_WORDING: HeaderWording = {
   emailEmpty: '请输入邮箱',
 }
 
-function checkReceiver(order: FeeOrder, wording: HeaderWording): boolean {
-  if (!checkMobileNumber(textOf(order.mobilePhone), FEE_PHONE_WORDING)) return false
-  const email = textOf(order.mobileEmail)
+/** The invoice receiver's phone, then e-mail; both are required. */
+export function checkInvoiceReceiver(
+  receiver: Pick<FeeOrder, 'mobilePhone' | 'mobileEmail'>,
+  emailEmpty: string,
+): boolean {
+  if (!checkMobileNumber(textOf(receiver.mobilePhone), FEE_PHONE_WORDING)) return false
+  const email = textOf(receiver.mobileEmail)
   if (email === '') {
-    say(wording.emailEmpty)
+    say(emailEmpty)
     return false
   }
   return checkEmailAddress(email)
@@ -192,7 +192,7 @@ export function checkInvoiceHeader(order: FeeOrder, wording: HeaderWording): boo
     }
     if (!checkCreditCode(textOf(order.socialId), FEE_FORM_CREDIT_CODE_WORDING)) return false
   }
-  return checkReceiver(order, wording)
+  return checkInvoiceReceiver(order, wording.emailEmpty)
 }
 
 /** An area level is chosen once it holds an id; 0 and null stand for none. */

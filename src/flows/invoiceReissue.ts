@@ -1,12 +1,8 @@
 import { showToast } from '@/platform/ui'
 import { INDIVIDUAL_ORDER, PERSONAL_HEADER, UNIT_HEADER, type FeeOrder } from '@/types/order'
-import {
-  checkCreditCode,
-  checkEmailAddress,
-  checkMobileNumber,
-  REISSUE_CREDIT_CODE_WORDING,
-} from '@/utils/checks'
-import { FEE_PHONE_WORDING } from './feeForm'
+import { checkCreditCode, REISSUE_CREDIT_CODE_WORDING } from '@/utils/checks'
+import { textOf } from './fee'
+import { checkInvoiceReceiver, YEARLY_FEE_HEADER_WORDING } from './feeForm'
 
 export const REISSUE_ORDER_MISSING = '未找到该订单'
 
@@ -24,10 +20,6 @@ export interface InvoiceReissueForm {
   busNo?: string
   unitName?: string
   socialId?: string
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The order that `item`, its position in the order list, names; undefined when none. */
@@ -76,8 +68,5 @@ export function checkReissueForm(form: InvoiceReissueForm): boolean {
     if (textOf(form.unitName).trim() === '') return (say('请输入单位名称'), false)
     if (!checkCreditCode(textOf(form.socialId), REISSUE_CREDIT_CODE_WORDING)) return false
   }
-  if (!checkMobileNumber(textOf(form.mobilePhone), FEE_PHONE_WORDING)) return false
-  const email = textOf(form.mobileEmail)
-  if (email === '') return (say('请输入邮箱！'), false)
-  return checkEmailAddress(email)
+  return checkInvoiceReceiver(form, YEARLY_FEE_HEADER_WORDING.emailEmpty)
 }
