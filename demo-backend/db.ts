@@ -16,6 +16,7 @@ import {
   seedIndMembers,
   seedJobMembers,
   seedUnitPeople,
+  type EJournalDownloadKept,
   type EJournalIssue,
   type IndMemberRecord,
   type JobMemberRecord,
@@ -71,6 +72,8 @@ export interface Db {
   unitPeople: UnitPerson[]
   memberChanges: MemberChange[]
   eJournals: EJournalIssue[]
+  /** The e-journal issues each member downloaded, counted. */
+  eJournalDownloads: EJournalDownloadKept[]
   messages: KeptMessage[]
   orders: KeptOrder[]
   /** Made with the further demo orders on the first look at the orders (see `orderBook`). */
@@ -147,6 +150,7 @@ export function createDb(year = new Date().getFullYear()): Db {
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],
     eJournals: seedEJournals(year),
+    eJournalDownloads: [],
     messages: [
       ...seedMessages(member.userId, 12, 3, year),
       ...seedMessages(unpaidMember.userId, 3, 1, year),

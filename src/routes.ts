@@ -209,3 +209,12 @@ export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfi
 export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn' satisfies RouteAddress
 export const PLATFORM_ACCOUNT_LOOKUP_PAGE =
   '/pages/index/contextMember/members' satisfies RouteAddress
+
+// Fees, orders and invoices.
+export const MY_TAB = '/pages/my/my' satisfies RouteAddress
+export const CASHIER_PAGE = '/pages/my/payMent/index' satisfies RouteAddress
+export const PAYMENT_STATE_PAGE = '/pages/my/payMent/state' satisfies RouteAddress
+export const UNIONPAY_PAGE = '/pages/pay/pay' satisfies RouteAddress
+export const ORDER_MODIFICATION_PAGE = '/pages/invoice/modify' satisfies RouteAddress
+export const PEOPLE_ORDER_MODIFICATION_PAGE = '/pages/invoice/personal/date' satisfies RouteAddress
+export const INVOICE_PAGE = '/pages/invoice/invoice' satisfies RouteAddress

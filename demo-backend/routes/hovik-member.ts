@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { FeeYear } from '../../src/types/api'
 import { IND_MEMBER_FIELDS, type IndMemberMatch } from '../../src/types/member'
 import type { CertificateImage } from '../../src/types/records'
+import type { EJournalDownload } from '../../src/types/journal'
 import { endLogins, passwordProblem, setPassword } from '../accounts'
 import { personal } from '../auth'
 import { useSmsCode } from '../codes'
@@ -12,6 +13,7 @@ import { mediaUrl } from '../media'
 import { ok, refuse } from '../reply'
 import { CERTIFICATE_PICTURES } from '../seed/drel'
 import {
+  NUMERALS,
   UNIT_APPLICATION_FORM,
   type IndMemberRecord,
   type MemberChange,
@@ -286,6 +288,69 @@ export const memberRoutes = new Hono<AppEnv>()
         issues.map((i) => ({ name: i.name, fmpic: mediaUrl(c, i.fmpic) })),
       )
     }),
+  )
+  .get(
+    '/hovik/member/ind/getMagazineYearList',
+    personal((c) => {
+      const magId = int(readQuery(c), 'magId')
+      const years = new Set(c.var.db.eJournals.filter((i) => i.magId === magId).map((i) => i.year))
+      return ok(
+        c,
+        [...years].sort((a, b) => b - a),
+      )
+    }),
+  )
+  .get(
+    '/hovik/member/ind/getDownloadUrlPeriod',
+    personal((c, user) => {
+      const { db } = c.var
+      const query = readQuery(c)
+      const [magId, year, month] = [int(query, 'magId'), int(query, 'mYear'), int(query, 'mMonth')]
+      // Only the member's own downloads, whatever ID number the query names.
+      if (text(query, 'Idcard') !== user.info.idcardNum) return refuse(c, '身份证号不匹配')
+      if (user.info.userType !== '00' && user.info.userType !== '01')
+        return refuse(c, '仅限会员下载')
+      const name = `${year}年第${NUMERALS[(month ?? 0) - 1] ?? ''}期`
+      if (!db.eJournals.some((i) => i.magId === magId && i.year === year && i.name === name))
+        return refuse(c, '该期电子会刊暂未上线')
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      const held = db.eJournalDownloads.find(
+        (d) =>
+          d.idcard === user.info.idcardNum &&
+          d.magId === magId &&
+          d.year === year &&
+          d.month === month,
+      )
+      if (held) Object.assign(held, { downTimes: held.downTimes + 1, lastDownTime: now })
+      else
+        db.eJournalDownloads.push({
+          idcard: user.info.idcardNum,
+          magId: magId ?? 0,
+          year: year ?? 0,
+          month: month ?? 0,
+          downTimes: 1,
+          lastDownTime: now,
+        })
+      // The address travels in `msg`, as the real service sends it.
+      return ok(c, null, { msg: mediaUrl(c, 'journals/article.pdf') })
+    }),
+  )
+  .get(
+    '/hovik/member/ind/getMagazineDownHistory',
+    personal((c, user) =>
+      ok(
+        c,
+        c.var.db.eJournalDownloads
+          .filter((d) => d.idcard === user.info.idcardNum)
+          .map((d): EJournalDownload => ({
+            magId: d.magId,
+            downUrl: mediaUrl(c, `covers/journal-${d.magId}.svg`),
+            myearMonth: `${d.year}年第${NUMERALS[d.month - 1]}期`,
+            downTimes: d.downTimes,
+            lastDownTime: d.lastDownTime,
+          })),
+      ),
+    ),
   )
   .post(
     '/hovik/member/appResetPwd',

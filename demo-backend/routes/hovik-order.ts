@@ -182,6 +182,23 @@ export const orderRoutes = new Hono<AppEnv>()
     }),
   )
   .post(
+    '/hovik/order/recentOrder',
+    personal((c, user) => {
+      // The member's newest order with the asked header type, for the fee form to start from.
+      const type = int(readQuery(c), 'type')
+      if (type !== 1 && type !== 2) return refuse(c, '抬头类型有误')
+      const latest = newestFirst(
+        orderBook(c.var.db).orders.filter(
+          (o) => o.userId === user.info.userId && o.payerType === type,
+        ),
+      )[0]
+      if (!latest) return ok(c, null)
+      const shown: Partial<KeptOrder> = { ...latest }
+      delete shown.userId
+      return ok(c, shown)
+    }),
+  )
+  .post(
     '/hovik/order/deleteOrder',
     personal(async (c, user) => {
       const { db } = c.var

@@ -160,7 +160,17 @@ export interface EJournalIssue {
   fmpic: string
 }
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六']
+/** One member's downloads of one issue. */
+export interface EJournalDownloadKept {
+  idcard: string
+  magId: number
+  year: number
+  month: number
+  downTimes: number
+  lastDownTime: string
+}
+
+export const NUMERALS = ['一', '二', '三', '四', '五', '六']
 
 /** Six issues a year for the last two years, and the first three of this year. */
 export function seedEJournals(year: number): EJournalIssue[] {

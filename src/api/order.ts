@@ -1,5 +1,6 @@
 import { request, type RequestOptions } from '@/utils/request'
 import type { FeeYear } from '@/types/api'
+import type { FeeOrder } from '@/types/order'
 
 type Data = Record<string, unknown>
 
@@ -29,3 +30,7 @@ export const getOrderInfo = (query: { id: unknown }) =>
 /** Answers the payment address. */
 export const editOrder = (order: Data) =>
   request<string>({ url: '/hovik/order/editOrder', method: 'post', data: order })
+
+/** The member's most recent order under the given invoice header type; `data` may be absent. */
+export const getRecentOrder = (payerType: 1 | 2) =>
+  request<FeeOrder | null>({ url: `/hovik/order/recentOrder?type=${payerType}`, method: 'post' })

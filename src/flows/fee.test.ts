@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
-import { needsFeeReminder, showFeeReminder, showJoinPrompt } from './fee'
+import {
+  needsFeeReminder,
+  openFeeForm,
+  openUnitFeeForm,
+  showFeeReminder,
+  showJoinPrompt,
+} from './fee'
 import { useTapGuard } from './tapGuard'
-import { navigations } from '@/test/navigationStub'
+import { navigateTo, navigations } from '@/test/navigationStub'
 import { shownDialogs } from '@/test/uiStub'
 
 async function answer(prompt: Promise<void>, a: DialogAnswer) {
@@ -53,4 +59,39 @@ it.each([
   ['00', true, false],
 ])('the home tab reminds user type %s with payState %s: %s', (userType, payState, reminds) => {
   expect(needsFeeReminder({ userType, payState })).toBe(reminds)
+})
+
+describe('the fee form opened for the logged-in user', () => {
+  const info = {
+    userId: 3,
+    nickName: '华禹工程咨询有限公司',
+    userType: '01',
+    phonenumber: '13800000003',
+    email: 'huayu@example.com',
+    socialcreditCode: '91440106MA59R8KX3J',
+    payState: true,
+  }
+  const payer = {
+    userId: '3',
+    nickName: '华禹工程咨询有限公司',
+    userType: '01',
+    phonenumber: '13800000003',
+    email: 'huayu@example.com',
+  }
+
+  it.each([
+    ['a member', openFeeForm, payer],
+    [
+      'a unit paying its own fee',
+      openUnitFeeForm,
+      { ...payer, socialcreditCode: '91440106MA59R8KX3J' },
+    ],
+  ])('for %s carries %j', async (_, open, query) => {
+    useMainStore().informationData = info
+    const guard = useTapGuard()
+    guard.take()
+    await open(guard)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/my/memberPayment/newlyPayment', query)
+    expect(guard.ready).toBe(true)
+  })
 })

@@ -28,11 +28,27 @@ export function feePayerQuery(info: LoginUserInfo): FeePayerQuery {
   }
 }
 
-/** Opens the fee form for the logged-in user; a guard taken for it is given back once there. */
-export async function openFeeForm(guard?: TapGuard): Promise<void> {
-  const info = useMainStore().informationData
-  await navigateTo(FEE_FORM, { ...feePayerQuery(info) })
+function loginRecord(): LoginUserInfo {
+  return useMainStore().informationData
+}
+
+async function pushFeeForm(query: FeePayerQuery & { socialcreditCode?: string }, guard?: TapGuard) {
+  await navigateTo(FEE_FORM, { ...query })
   guard?.release()
+}
+
+/** Opens the fee form for the logged-in user; a guard taken for it is given back once there. */
+export function openFeeForm(guard?: TapGuard): Promise<void> {
+  return pushFeeForm(feePayerQuery(loginRecord()), guard)
+}
+
+/** The unit's own fee: the form also gets the unit's credit code to prefill. */
+export function openUnitFeeForm(guard?: TapGuard): Promise<void> {
+  const info = loginRecord()
+  return pushFeeForm(
+    { ...feePayerQuery(info), socialcreditCode: asText(info.socialcreditCode) },
+    guard,
+  )
 }
 
 const FEE_REMINDER_LINES = [

@@ -93,3 +93,9 @@ export async function requestCameraPermission(): Promise<CameraPermission> {
 export function openAppSettings(): boolean {
   return false
 }
+
+/** Opens the system share sheet with a text; rejects with the platform's error. */
+export async function shareText(text: string): Promise<void> {
+  if (!navigator.share) throw new Error('sharing is not available')
+  await navigator.share({ text })
+}

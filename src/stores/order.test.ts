@@ -40,7 +40,7 @@ describe.each([
     await new Promise((r) => setTimeout(r, 5))
     await answer(rows(5))
     await order[action]({ pageNum: 1, pageSize: 10 })
-    await page2
+    expect(await page2).toBeUndefined()
     expect(ids()).toEqual([5])
     expect(late).not.toHaveBeenCalled()
   })
@@ -54,9 +54,10 @@ describe.each([
     await order[action]({ pageNum: 1, pageSize: 10 })
     await backend.setSwitch({ path, ...how })
     const cb = vi.fn()
-    await order[action]({ pageNum: 2, pageSize: 10 }, cb)
+    const landed = await order[action]({ pageNum: 2, pageSize: 10 }, cb)
     expect(ids()).toEqual([1])
     expect(cb.mock.calls).toEqual(how.code === 200 ? [[0]] : [])
+    expect(landed).toBe(how.code === 200 ? 0 : undefined)
   })
 })
 

@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { pageTickets } from '@/composables/usePagedList'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
-import type { FeeOrder, OrderState } from '@/types/order'
+import { CANCELLED_ORDER, type FeeOrder } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
 import { recordOf } from '@/types/read'
 import { readFeeOrder, readRecordsPage } from '@/types/readers'
@@ -11,7 +11,6 @@ import { isOk, send, type Callback } from './call'
 import { ORDER_LIST_PAGE } from '@/routes'
 
 export const REBILLED_NAVIGATION_MS = 1500
-const CANCELLED: OrderState = 5
 
 export interface OrderStoreState {
   orderList: FeeOrder[]
@@ -54,21 +53,28 @@ function firstPage(query: PageNumQuery): boolean {
 export const useOrderStore = defineStore('order', {
   state: initialOrderState,
   actions: {
-    /** The callback gets the number of rows that came back; a full page means more may follow. */
+    /**
+     * The callback gets the number of rows that came back; a full page means more may follow.
+     * The same number is the result, undefined when the page did not land, so that a list can
+     * offer the page again.
+     */
     async getOrderList(query: PageNumQuery, callback?: Callback<number>) {
       const rows = await loadPage(orderPages, '/hovik/order/listOrder', query, readFeeOrder)
-      if (!rows) return
+      if (!rows) return undefined
       this.orderList = firstPage(query) ? rows : [...this.orderList, ...rows]
       callback?.(rows.length)
+      return rows.length
     },
 
+    /** As `getOrderList`. */
     async findMessageList(query: PageNumQuery, callback?: Callback<number>) {
       const rows = await loadPage(invoicePages, '/hovik/message/findMessageList', query, (row) =>
         recordOf<InvoiceRecord>(row),
       )
-      if (!rows) return
+      if (!rows) return undefined
       this.findMessagedList = firstPage(query) ? rows : [...this.findMessagedList, ...rows]
       callback?.(rows.length)
+      return rows.length
     },
 
     async rebillinglist(form: Record<string, unknown>) {
@@ -87,7 +93,7 @@ export const useOrderStore = defineStore('order', {
       })
       if (!reply || !isOk(reply)) return
       const order = this.orderList.find((row) => String(row.id) === String(payload.id))
-      if (order) order.state = CANCELLED
+      if (order) order.state = CANCELLED_ORDER
     },
   },
   persist: true,

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive, ref } from 'vue'
 import type { AreaItem } from '@/types/api'
-import { loadAreaOptions, loadProvinceList, useAreaCascade, type AreaCascade } from './areas'
+import {
+  loadAreaOptions,
+  loadProvinceList,
+  ORDER_AREA_OPTIONS,
+  useAreaCascade,
+  type AreaCascade,
+} from './areas'
 import { provinceList } from './dictionaries'
 
 const api = vi.hoisted(() => ({
@@ -265,5 +271,46 @@ describe('changes', () => {
     cascade.pick('city', '3205')
     await flushPromises()
     expect(cascade.countyOptions.value.map((o) => o.text)).toEqual(['玄武区'])
+  })
+})
+
+describe('area ids as numbers', () => {
+  const orderForm = () =>
+    reactive<Record<string, unknown>>({
+      addrProvince: 32,
+      addrCity: 3201,
+      addrCountry: 320102,
+      address: '中山路1号',
+    })
+
+  it.each<[string, ['province' | 'city' | 'county', string], Record<string, unknown>]>([
+    ['a province', ['province', '81'], { addrProvince: 81, addrCity: 0, addrCountry: 0 }],
+    ['no province', ['province', ''], { addrProvince: 0, addrCity: 0, addrCountry: 0 }],
+    ['a city', ['city', '3205'], { addrProvince: 32, addrCity: 3205, addrCountry: 0 }],
+    ['no city', ['city', ''], { addrProvince: 32, addrCity: 0, addrCountry: 0 }],
+    ['a county', ['county', '320102'], { addrProvince: 32, addrCity: 3201, addrCountry: 320102 }],
+  ])('choosing %s writes numbers and keeps the street', async (_, [level, value], after) => {
+    const form = orderForm()
+    const cascade = useAreaCascade(form, undefined, ORDER_AREA_OPTIONS)
+    await cascade.open(form)
+    cascade.pick(level, value)
+    expect(form).toEqual({ ...after, address: '中山路1号' })
+  })
+
+  it('restores a stored address without clearing it, and shows 0 as none', async () => {
+    const form = reactive<Record<string, unknown>>({
+      addrProvince: 32,
+      addrCity: 0,
+      addrCountry: 0,
+    })
+    const cascade = useAreaCascade(form, undefined, ORDER_AREA_OPTIONS)
+    await cascade.open(form)
+    expect(api.listAreaByParentId.mock.calls.map(([q]) => q.parentId)).toEqual(['', '32'])
+    expect(form).toEqual({ addrProvince: 32, addrCity: 0, addrCountry: 0 })
+    expect(['province', 'city', 'county'].map((l) => cascade.selected(l as 'city'))).toEqual([
+      '32',
+      '',
+      '',
+    ])
   })
 })

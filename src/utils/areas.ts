@@ -52,14 +52,36 @@ export type AreaLevel = 'province' | 'city' | 'county'
 
 type Form = Record<string, unknown>
 
-const idOf = asText
+export interface AreaCascadeOptions {
+  /** The ids are held as numbers, 0 for a level not chosen, instead of as text. */
+  numericIds?: boolean
+  /** Choosing an area leaves the street as typed. */
+  keepsStreet?: boolean
+}
+
+/** The fee order forms send the area ids as numbers and never clear the street. */
+export const ORDER_AREA_OPTIONS: AreaCascadeOptions = { numericIds: true, keepsStreet: true }
+
+/** The id a level holds as the select shows it; none is the empty text. */
+function idOf(value: unknown): string {
+  return value === 0 ? '' : asText(value)
+}
 
 /**
  * The province, city and county selection of a form's postal address. Each level keeps
  * only the answer of its latest load: an answer for a parent that has since been changed
  * or cleared is dropped.
  */
-export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_FIELDS) {
+export function useAreaCascade(
+  form: Form,
+  fields: AreaFieldNames = MEMBER_AREA_FIELDS,
+  { numericIds = false, keepsStreet = false }: AreaCascadeOptions = {},
+) {
+  const none = numericIds ? 0 : ''
+  const stored = (value: string) => (value === '' ? none : numericIds ? Number(value) : value)
+  const clearStreet = () => {
+    if (!keepsStreet) form[fields.street] = ''
+  }
   const options: Record<AreaLevel, Ref<SelectOption[]>> = {
     province: ref([]),
     city: ref([]),
@@ -112,10 +134,10 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
   /** The select has already written `value` into the form. */
   function changeProvince(value: string) {
     clear('county')
-    form[fields.city] = ''
-    form[fields.county] = ''
+    form[fields.city] = none
+    form[fields.county] = none
     if (value) {
-      form[fields.street] = ''
+      clearStreet()
       void load('city', value)
     } else {
       clear('city')
@@ -123,9 +145,9 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
   }
 
   function changeCity(value: string) {
-    form[fields.county] = ''
+    form[fields.county] = none
     if (value) {
-      form[fields.street] = ''
+      clearStreet()
       void load('county', value)
     } else {
       clear('county')
@@ -133,7 +155,7 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
   }
 
   function changeCounty(value: string) {
-    if (value) form[fields.street] = ''
+    if (value) clearStreet()
   }
 
   const change: Record<AreaLevel, (value: string) => void> = {
@@ -153,9 +175,13 @@ export function useAreaCascade(form: Form, fields: AreaFieldNames = MEMBER_AREA_
     changeProvince,
     changeCity,
     changeCounty,
+    /** What a select box shows as chosen: the empty text for none. */
+    selected(level: AreaLevel): string {
+      return idOf(form[fields[level]])
+    },
     /** What a select box calls: writes the picked value, then runs the level's change. */
     pick(level: AreaLevel, value: string) {
-      form[fields[level]] = value
+      form[fields[level]] = stored(value)
       change[level](value)
     },
     setStreet(value: string) {

@@ -3,12 +3,17 @@ import {
   checkAccountPassword,
   checkAccountPhone,
   checkChangedPassword,
+  checkCreditCode,
   checkEmailAddress,
   checkMobileNumber,
   checkRequiredFields,
   checkResidentIdNumber,
+  FEE_FORM_CREDIT_CODE_WORDING,
   LOGIN_PHONE_WORDING,
+  PEOPLE_ORDER_CREDIT_CODE_WORDING,
   PROFILE_PHONE_WORDING,
+  REISSUE_CREDIT_CODE_WORDING,
+  UNIT_FORM_CREDIT_CODE_WORDING,
 } from './checks'
 import { shownToasts } from '@/test/uiStub'
 
@@ -229,5 +234,47 @@ describe('checkRequiredFields', () => {
 
   it('counts a non-empty list as filled', () => {
     expect(checkRequiredFields({ area: ['11'] }, { labels, checkLsit1: [] })).toBe(true)
+  })
+})
+
+describe('checkCreditCode', () => {
+  it.each([
+    ['91440106MA59R8KX3J', 'a code with its correct check character'],
+    ['91440106MA59R8KX3T', 'the same code with a wrong one: only the shape is checked'],
+    ['91110108551385082Q', 'digits with a letter check character'],
+    ['Y1330100799655058B', 'Y, the last letter of the alphabet'],
+    ['110108000000016', 'an old 15-digit registration number'],
+  ])('accepts %s (%s)', (code) => {
+    expect(checkCreditCode(code, FEE_FORM_CREDIT_CODE_WORDING)).toBe(true)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['91440106ma59r8kx3j', 'lower case'],
+    ['91440106MA59R8KX3I', 'I'],
+    ['91440106MA59R8KX3O', 'O'],
+    ['91440106MA59R8KX3S', 'S'],
+    ['91440106MA59R8KX3V', 'V'],
+    ['91440106MA59R8KX3Z', 'Z'],
+    ['9144010AMA59R8KX3J', 'a letter among the six digits'],
+    ['91440106MA59R8KX3', '17 characters'],
+    ['91440106MA59R8KX3J1', '19 characters'],
+    ['010108000000016', 'a 15-digit number starting with 0'],
+    ['91440106MA59R8KX3J ', 'a trailing space'],
+    [' 91440106MA59R8KX3J', 'a leading space'],
+  ])('refuses %s (%s)', (code) => {
+    expect(checkCreditCode(code, FEE_FORM_CREDIT_CODE_WORDING)).toBe(false)
+    expect(lastToast()?.title).toBe('统一社会信用代码不符要求')
+  })
+
+  it.each([
+    [FEE_FORM_CREDIT_CODE_WORDING, false, '请输入统一社会信用代码'],
+    [REISSUE_CREDIT_CODE_WORDING, false, '请输入统一信用代码'],
+    [UNIT_FORM_CREDIT_CODE_WORDING, false, '统一社会信用代码不符要求'],
+    [PEOPLE_ORDER_CREDIT_CODE_WORDING, true, undefined],
+  ])('an empty code by the wording %j', (wording, passes, message) => {
+    expect(checkCreditCode('', wording)).toBe(passes)
+    expect(lastToast()?.title).toBe(message)
+    expect(lastToast()?.duration).toBeUndefined()
   })
 })

@@ -178,3 +178,34 @@ export function checkRequiredFields(form: object, rules: RequiredFieldRules): bo
   }
   return true
 }
+
+/** What a credit-code field says; without `empty`, an empty code passes in silence. */
+export interface CreditCodeWording {
+  empty?: string
+}
+
+export const CREDIT_CODE_WRONG = '统一社会信用代码不符要求'
+
+/** The fee forms and the order modification. */
+export const FEE_FORM_CREDIT_CODE_WORDING: CreditCodeWording = { empty: '请输入统一社会信用代码' }
+/** The invoice re-issue. */
+export const REISSUE_CREDIT_CODE_WORDING: CreditCodeWording = { empty: '请输入统一信用代码' }
+/** The unit membership form refuses an empty code as it refuses a wrong one. */
+export const UNIT_FORM_CREDIT_CODE_WORDING: CreditCodeWording = { empty: CREDIT_CODE_WRONG }
+/** A unit paying for its people may leave the code out. */
+export const PEOPLE_ORDER_CREDIT_CODE_WORDING: CreditCodeWording = {}
+
+// The code alphabet leaves out I, O, S, V and Z; the check character is not computed.
+const CREDIT_CODE = /^(?:[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}|[1-9]\d{14})$/
+
+/** A unified social credit code of 18 characters, or an old 15-digit registration number. */
+export function checkCreditCode(text: string, wording: CreditCodeWording): boolean {
+  if (text === '') {
+    if (wording.empty === undefined) return true
+    say(wording.empty)
+    return false
+  }
+  if (CREDIT_CODE.test(text)) return true
+  say(CREDIT_CODE_WRONG)
+  return false
+}
