@@ -1,4 +1,5 @@
 import type { TrainingItem } from '@/types/trainingApply'
+import { isRecord, textOf } from '@/types/read'
 
 /** How a category's items come: from the platform, from the app, or not at all yet. */
 export type ItemSource =
@@ -47,7 +48,7 @@ const KNOWLEDGE_TITLES: Readonly<Record<number, string>> = {
 /** The list an answer makes, or nothing when it is no list (a refusal keeps the cards shown). */
 export function itemsOf(answer: unknown): TrainingItem[] | undefined {
   return Array.isArray(answer)
-    ? answer.filter((item): item is TrainingItem => typeof item === 'object' && item !== null)
+    ? answer.filter((item): item is TrainingItem => isRecord(item))
     : undefined
 }
 
@@ -71,8 +72,6 @@ export function cardPicture(position: number): string | undefined {
   return position >= 1 && position <= 6 ? `/static/training/Maskgroup${position}.png` : undefined
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export type ItemRoute =
   | { path: '/pages/index/onlinetraining/knowledgeTraining'; query: Record<string, string> }
   | { path: '/pages/index/onlinetraining/education'; query: Record<string, string> }
@@ -84,20 +83,20 @@ export function itemRoute(pickedId: unknown, item: TrainingItem): ItemRoute {
     return {
       path: '/pages/index/onlinetraining/knowledgeTraining',
       query: {
-        perid: text(item.perId),
-        jobtype: text(item.jobType),
-        status: text(pickedId),
-        type: text(item.status),
+        perid: textOf(item.perId),
+        jobtype: textOf(item.jobType),
+        status: textOf(pickedId),
+        type: textOf(item.status),
       },
     }
   }
   const query: Record<string, string> = {
-    id: text(pickedId),
-    perid: text(item.perId),
-    jtype: text(item.jtype),
-    status: text(pickedId),
+    id: textOf(pickedId),
+    perid: textOf(item.perId),
+    jtype: textOf(item.jtype),
+    status: textOf(pickedId),
   }
-  if ([1, 2, 6, 7].includes(id)) query.type = text(item.status)
-  if (id === 7) query.zsname = text(item.zsname)
+  if ([1, 2, 6, 7].includes(id)) query.type = textOf(item.status)
+  if (id === 7) query.zsname = textOf(item.zsname)
   return { path: '/pages/index/onlinetraining/education', query }
 }

@@ -1,5 +1,6 @@
 import type { SpecialCertificate, TeachCertificate, TrainingCertificate } from '@/types/records'
 import { decodeParam } from '@/utils/url'
+import { isRecord, textOf } from '@/types/read'
 
 export type CertificateKind = '1' | '2' | '3' | '4'
 
@@ -37,9 +38,6 @@ export function handOver(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value))
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The certificate family the mailing form works on: 1 for the five posts, 2 otherwise. */
 export type CertificateFamily = 1 | 2
 
@@ -70,7 +68,7 @@ export const NO_PAPER_CERTIFICATE = '非会员或未交费不能申请'
 
 /** The paper-certificate button of a row; none while `btn` is empty. */
 export function paperButton(btn: unknown): PaperButton | undefined {
-  const state = btn === undefined || btn === null ? '' : String(btn)
+  const state = textOf(btn)
   if (state === '') return undefined
   const caption = state === '1' ? '申请纸质证书' : state === '2' ? '修改邮寄信息' : '查看邮寄信息'
   return { caption, opensForm: ['1', '2', '3'].includes(state) }
@@ -104,7 +102,7 @@ export function certificateSides(
   if (kind === '2') {
     const cert = row as TeachCertificate
     return {
-      data: { ...cert, type: 2, xueshi: String(cert.xueshi ?? ''), pxtime: cert.pxTime },
+      data: { ...cert, type: 2, xueshi: textOf(cert.xueshi), pxtime: cert.pxTime },
       fanData: { perId: cert.perId, type: 4 },
     }
   }

@@ -1,11 +1,10 @@
 import { courseFamily, isUnrecordedLesson } from '@/stores/trainingFamilies'
 import type { TrainingCourse } from '@/types/training'
 import { sameValue } from './gates'
+import { textOf } from '@/types/read'
 
 export const FINISH_CURRENT_FIRST = '请先学完正在学习的课程'
 export const STUDYING_ELSEWHERE = '您有电脑端正在学习，不能同时多端学习'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The body of every list request of the page: the course type under its family's key. */
 export function courseListQuery(
@@ -13,7 +12,7 @@ export function courseListQuery(
   query: Readonly<Record<string, string | undefined>>,
 ): Record<string, string> {
   const key = courseFamily(cloudId).typeKey
-  return { perid: text(query.perid), [key]: text(query[key]) }
+  return { perid: textOf(query.perid), [key]: textOf(query[key]) }
 }
 
 /** Where the first course in progress stands in the list, −1 when none is. */
@@ -52,7 +51,7 @@ export function compulsoryText(isbx: unknown): string {
 
 /** The watch-only sub-topics keep no count of chapters studied. */
 export function studiedText(course: TrainingCourse, jtype: unknown): string | undefined {
-  return isUnrecordedLesson(jtype) ? undefined : `已学${text(course.zjw)}章`
+  return isUnrecordedLesson(jtype) ? undefined : `已学${textOf(course.zjw)}章`
 }
 
 /** Learners of the post trainings are checked by face, and so are warned before they start. */
@@ -69,10 +68,10 @@ export function lessonQuery(
   const typeKey = warnsOfFaceChecks(cloudId) ? 'jobtype' : 'jtype'
   return {
     id: categoryId,
-    perid: text(course.perId),
-    [typeKey]: text(typeKey === 'jobtype' ? course.jobType : course.jtype),
-    classid: text(course.classId),
-    name: text(course.className),
+    perid: textOf(course.perId),
+    [typeKey]: textOf(typeKey === 'jobtype' ? course.jobType : course.jtype),
+    classid: textOf(course.classId),
+    name: textOf(course.className),
   }
 }
 

@@ -2,6 +2,7 @@ import { showToast } from '@/platform/ui'
 import type { AreaItem } from '@/types/api'
 import type { PaperCertificateApply } from '@/types/records'
 import { checkMobileNumber, PROFILE_PHONE_WORDING } from '@/utils/checks'
+import { isRecord } from '@/types/read'
 
 /** 1 apply for the paper copy, 2 change the mailing data once, 3 view them. */
 export type MailingMode = 1 | 2 | 3
@@ -29,13 +30,11 @@ export interface AreaOption {
 export function areaOptions(list: unknown, locked?: unknown): AreaOption[] | undefined {
   if (!Array.isArray(list)) return undefined
   const keep = locked === undefined || locked === null || locked === '' ? undefined : String(locked)
-  return (list as AreaItem[])
-    .filter((item) => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      value: String(item.id),
-      text: String(item.name),
-      disable: keep !== undefined && String(item.id) !== keep,
-    }))
+  return (list as AreaItem[]).filter(isRecord).map((item) => ({
+    value: String(item.id),
+    text: String(item.name),
+    disable: keep !== undefined && String(item.id) !== keep,
+  }))
 }
 
 const blank = (value: unknown) => value === undefined || value === null || String(value) === ''

@@ -1,6 +1,7 @@
 import type { LoginUserInfo } from '@/types/api'
 import type { DrelRegistration } from '@/types/trainingApply'
 import { birthdayFromIdNumber, checkPlatformPassword, sexFromIdNumber } from '@/utils/checks'
+import { isRecord, textOf } from '@/types/read'
 
 export type PictureField = 'idimg1' | 'idimg2' | 'headImage'
 
@@ -32,8 +33,6 @@ export const PICTURE_SLOTS: readonly PictureSlot[] = [
   },
 ]
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export function emptyRegistration(): DrelRegistration {
   return {
     name: '',
@@ -52,13 +51,13 @@ export function emptyRegistration(): DrelRegistration {
 
 /** A new registration from the login record; sex and birthday come from the ID number. */
 export function registrationFromLogin(info: LoginUserInfo): DrelRegistration {
-  const idcardNum = text(info.idcardNum)
+  const idcardNum = textOf(info.idcardNum)
   return {
     ...emptyRegistration(),
-    name: text(info.nickName),
+    name: textOf(info.nickName),
     idcardNum,
-    mobileNum: text(info.phonenumber),
-    email: text(info.email),
+    mobileNum: textOf(info.phonenumber),
+    email: textOf(info.email),
     sex: sexFromIdNumber(idcardNum),
     birthday: birthdayFromIdNumber(idcardNum),
   }
@@ -72,10 +71,7 @@ export function earlierRegistration(
   answer: unknown,
   memberId: DrelRegistration['memberId'],
 ): DrelRegistration {
-  const fields =
-    typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-      ? (answer as Record<string, unknown>)
-      : {}
+  const fields = isRecord(answer) ? answer : {}
   const { ymm: _password, ...kept } = fields
   void _password
   return { ...emptyRegistration(), ...kept, ymm: '', memberId }
@@ -83,7 +79,7 @@ export function earlierRegistration(
 
 /** The first missing picture or the unticked consent, as the data block says it. */
 export function dataBlockProblem(record: DrelRegistration, consented: boolean): string | undefined {
-  const missing = PICTURE_SLOTS.find((slot) => text(record[slot.field]) === '')
+  const missing = PICTURE_SLOTS.find((slot) => textOf(record[slot.field]) === '')
   if (missing) return missing.missing
   if (!consented) return '请确认注册信息真实、有效，并勾选！'
   return undefined
