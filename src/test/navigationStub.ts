@@ -8,6 +8,9 @@ export const openUrl = vi.fn<(url: string) => Promise<boolean>>(async () => true
 export const switchTab = vi.fn<(path: string) => Promise<boolean>>(async () => true)
 export const reLaunch = vi.fn<(path: string) => Promise<boolean>>(async () => true)
 export const navigateBack = vi.fn<(delta?: number) => boolean>(() => true)
+export const getCurrentPages = vi.fn<() => Array<{ route: string; query: Record<string, string> }>>(
+  () => [],
+)
 
 /** Every navigation so far, as "kind path", in order. */
 export function navigations(): string[] {
