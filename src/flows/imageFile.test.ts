@@ -89,6 +89,19 @@ describe('downloadImageToAlbum', () => {
     expect(shownDialogs).toHaveLength(0)
   })
 
+  it.each([
+    ['https://stand-in/%E8%AF%81%E4%B9%A6.png', '证书.png'],
+    ['https://stand-in/a%E4.png', 'a%E4.png'],
+    ['https://stand-in/render?id=1', 'image.png'],
+  ])('names the picture of %s %j in the album', async (address, name) => {
+    vi.mocked(downloadFile).mockResolvedValue(picture())
+    const done = downloadImageToAlbum(address, downloadProgress())
+    await vi.waitFor(() => expect(shownDialogs).toHaveLength(1))
+    shownDialogs[0].answer('confirm')
+    await done
+    expect(saveImageToAlbum).toHaveBeenCalledWith(expect.any(String), name)
+  })
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])(
     'never fetches %j',
     async (address) => {

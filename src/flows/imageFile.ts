@@ -4,7 +4,7 @@ import { downloadFile, type DownloadResult } from '@/platform/http'
 import { log } from '@/platform/log'
 import { saveImageToAlbum, shareImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isWebAddress } from '@/utils/url'
+import { decodeParam, isWebAddress } from '@/utils/url'
 import { showNoticeDialog } from './dialogs'
 
 export const DOWNLOAD_FAILED = '图片下载失败，请重试'
@@ -25,7 +25,7 @@ export function downloadProgress(): DownloadProgress {
 
 function fileNameOf(address: string): string {
   const last = new URL(address).pathname.split('/').pop() ?? ''
-  return /\.(?:png|jpe?g|gif|webp)$/i.test(last) ? decodeURIComponent(last) : 'image.png'
+  return /\.(?:png|jpe?g|gif|webp)$/i.test(last) ? decodeParam(last) : 'image.png'
 }
 
 /** The picture's bytes, or nothing when the address is no web address or the download failed. */
