@@ -208,6 +208,14 @@ export const drelRoutes = new Hono<AppEnv>()
     personal((c) => ok(c)),
   )
   .post(
+    '/drel/startLearn',
+    personal(async (c, user) => {
+      // A person already studying elsewhere (on a computer) may not start here too.
+      const perid = user.info.perid || text(await readBody(c), 'perid')
+      return ok(c, !c.var.db.training.studying.has(perid))
+    }),
+  )
+  .post(
     '/drel/endLearn',
     personal(async (c) => {
       c.var.db.training.studying.delete(text(await readBody(c), 'perid'))

@@ -17,7 +17,7 @@ export interface ConfirmDialogOptions {
 }
 
 /** The platform name the login or the home tab stored; the system's own until then. */
-function dialogPlatform(): string {
+export function appPlatform(): string {
   return useMainStore().platform || platformName()
 }
 
@@ -28,7 +28,7 @@ function dialogPlatform(): string {
  */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   const negative = options.cancelText ?? '取消'
-  const android = dialogPlatform() === 'android'
+  const android = appPlatform() === 'android'
   const answer = await showModal({
     title: options.title ?? '',
     content: options.content,

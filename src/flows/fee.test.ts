@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { DialogAnswer } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import {
+  isFeePaid,
   needsFeeReminder,
   openFeeForm,
   openUnitFeeForm,
   showFeeReminder,
+  showFeeUnpaidPrompt,
   showJoinPrompt,
 } from './fee'
 import { useTapGuard } from './tapGuard'
@@ -40,6 +42,45 @@ describe('prompts on Android', () => {
     expect(await answer(showJoinPrompt(), a)).toEqual(opened)
     expect(shownDialogs[0].cancelText).toBe('申请入会')
   })
+
+  it.each<[DialogAnswer, string[]]>([
+    ['cancel', ['push /pages/my/memberPayment/newlyPayment']],
+    ['confirm', []],
+    ['dismiss', []],
+  ])('the unpaid-fee prompt answered %s opens %j', async (a, opened) => {
+    useMainStore().informationData = { userId: 1, userType: '00' }
+    expect(await answer(showFeeUnpaidPrompt(), a)).toEqual(opened)
+    expect(shownDialogs[0]).toMatchObject({
+      title: '',
+      content: '您尚未缴纳会费',
+      cancelText: '去缴费',
+      confirmText: '取消',
+    })
+  })
+})
+
+it.each<[DialogAnswer, string[]]>([
+  ['confirm', ['push /pages/my/memberPayment/newlyPayment']],
+  ['cancel', []],
+])('elsewhere the unpaid-fee prompt answered %s opens %j', async (a, opened) => {
+  useMainStore().platform = 'ios'
+  useMainStore().informationData = { userId: 1, userType: '00' }
+  expect(await answer(showFeeUnpaidPrompt(), a)).toEqual(opened)
+  expect(shownDialogs[0].confirmText).toBe('去缴费')
+})
+
+it.each([
+  [true, true],
+  [1, true],
+  ['1', true],
+  [false, false],
+  [0, false],
+  ['0', false],
+  [undefined, false],
+  [null, false],
+  ['', false],
+])('the training gates count payState %j as paid: %s', (payState, paid) => {
+  expect(isFeePaid(payState)).toBe(paid)
 })
 
 it('the join prompt is dropped while the page guard is taken', async () => {

@@ -112,3 +112,22 @@ export async function showJoinPrompt(guard?: TapGuard): Promise<void> {
   })
   if (acts) await navigateTo(JOIN_PAGE)
 }
+
+/**
+ * Whether this year's fee is paid, for the training gates: false, 0 and "0" are unpaid, and
+ * so is a login record that does not say.
+ */
+export function isFeePaid(payState: unknown): boolean {
+  if (payState === undefined || payState === null || payState === '') return false
+  return payState !== false && Number(payState) !== 0
+}
+
+/** Asks a member to pay this year's fee before the courses open; only "去缴费" opens the form. */
+export async function showFeeUnpaidPrompt(): Promise<void> {
+  const acts = await showConfirmDialog({
+    content: '您尚未缴纳会费',
+    confirmText: '去缴费',
+    cancelText: '取消',
+  })
+  if (acts) await openFeeForm()
+}

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { sendHeartbeat, endLearn } from '@/api/cloud'
+import { endLearn } from '@/api/cloud'
 import {
   GREETING,
   encodeHostMessage,
@@ -23,13 +23,12 @@ import { isOk, refusalBody, type Outcome } from '@/stores/call'
 import { fieldOf, listOf } from '@/types/read'
 import { progressSaveAction, trainingFamily } from '@/stores/trainingFamilies'
 import type { CourseSection } from '@/types/training'
-import { SILENT_REFUSALS, UnexpectedReply } from '@/utils/request'
+import { SILENT_REFUSALS } from '@/utils/request'
 import { openAttachment } from './attachment'
 import { drawFaceSeconds, evaluationSecond } from './checkSeconds'
 import { compareFacePhoto } from './facePhoto'
+import { startHeartbeat } from './heartbeat'
 import { useLocalPageHost, type WebViewHandle } from './LocalPageHost'
-
-export const HEARTBEAT_MS = 60000
 
 const FACE_CHECK_CATEGORIES = ['4', '5']
 const EVALUATION_CATEGORY = '1'
@@ -74,7 +73,7 @@ export function useLessonHost(
   let cameraOpen = false
   let formOpen = false
   let comparing = false
-  let heartbeat: ReturnType<typeof setInterval> | undefined
+  let stopHeartbeat = () => {}
 
   const host = useLocalPageHost(view, {
     onMessage: (raw) => {
@@ -121,18 +120,7 @@ export function useLessonHost(
       const section = list[activeIndex]
       saveForm = section ? saveFormOf(section, cloud.cloudId) : {}
     })
-    heartbeat = setInterval(() => {
-      // An answer that is neither success nor refusal ends the heartbeat; a refusal (whose
-      // message the request shows) or a lost connection leaves it beating.
-      sendHeartbeat({ perid: query.perid, type: 1 }).catch((e: unknown) => {
-        if (e instanceof UnexpectedReply) stopHeartbeat()
-      })
-    }, HEARTBEAT_MS)
-  }
-
-  function stopHeartbeat() {
-    clearInterval(heartbeat)
-    heartbeat = undefined
+    stopHeartbeat = startHeartbeat(query.perid)
   }
 
   function leave() {

@@ -1,4 +1,5 @@
-const SECRET_KEY = /token|pass|pwd|authorization|idcard|captcha|smscode|^code$|^uuid$/i
+// `ymm` and `ymm1` carry the training platform's password and its confirmation.
+const SECRET_KEY = /token|pass|pwd|authorization|idcard|captcha|smscode|^code$|^uuid$|^ymm1?$/i
 const MASK = '***'
 
 function redact(value: unknown, depth = 0): unknown {

@@ -44,14 +44,18 @@ export async function shareAddress(title: string, url: string): Promise<boolean>
   }
 }
 
-export async function shareImage(title: string, blob: Blob, name: string): Promise<boolean> {
+/** How a share ended: the browser may have no share sheet for files at all. */
+export type ShareOutcome =
+  { shared: true } | { shared: false; unsupported: boolean; error?: unknown }
+
+export async function shareImage(title: string, blob: Blob, name: string): Promise<ShareOutcome> {
   const file = new File([blob], name, { type: blob.type || 'image/png' })
-  if (!navigator.canShare?.({ files: [file] })) return false
+  if (!navigator.canShare?.({ files: [file] })) return { shared: false, unsupported: true }
   try {
     await navigator.share({ title, files: [file] })
-    return true
-  } catch {
-    return false
+    return { shared: true }
+  } catch (error) {
+    return { shared: false, unsupported: false, error }
   }
 }
 
@@ -74,18 +78,22 @@ export function openExternal(url: string): boolean {
   return true
 }
 
-export interface CameraPermission {
-  granted: boolean
-  deniedForGood: boolean
-}
+/**
+ * The phone's answer to a camera request: denied for good (only the settings screen can grant
+ * it now), denied this time (the next request asks again), or granted.
+ */
+export type CameraPermission = 'granted' | 'deniedForGood' | 'deniedThisTime'
 
-/** Asks for the camera; the browser asks the user itself when the camera first opens. */
+/**
+ * Asks for the camera. The browser asks the user itself when the camera first opens, and a
+ * camera it has blocked stays blocked until its site settings change.
+ */
 export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
     const status = await navigator.permissions?.query({ name: 'camera' })
-    return { granted: status?.state !== 'denied', deniedForGood: status?.state === 'denied' }
+    return status?.state === 'denied' ? 'deniedForGood' : 'granted'
   } catch {
-    return { granted: true, deniedForGood: false }
+    return 'granted'
   }
 }
 

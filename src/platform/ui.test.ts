@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dismissTopOverlay } from './overlays'
-import { dialogQueue, showModal } from './ui'
+import { dialogQueue, previewImages, showModal } from './ui'
 
 vi.unmock('./ui')
 
@@ -23,5 +23,15 @@ describe('dialogs', () => {
     dialog.answer('confirm')
     dialog.answer('dismiss')
     expect(await answer).toBe('confirm')
+  })
+})
+
+describe('picture preview', () => {
+  it('shows web pictures only, and the back key closes it', () => {
+    expect(previewImages(['javascript:alert(1)', '/static/a.png'])).toBe(false)
+    expect(dismissTopOverlay()).toBe(false)
+    expect(previewImages(['https://stand-in/front.png', 'https://stand-in/back.png'], 1)).toBe(true)
+    expect(dismissTopOverlay()).toBe(true)
+    expect(dismissTopOverlay()).toBe(false)
   })
 })

@@ -1,7 +1,15 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import {
+  allowMultipleToast,
+  closeToast,
+  showImagePreview as vantImagePreview,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import 'vant/es/image-preview/style'
+import { isWebAddress } from '@/utils/url'
 import { registerOverlay } from './overlays'
 
 allowMultipleToast(true)
@@ -106,4 +114,21 @@ export function showModal(options: DialogOptions): Promise<DialogAnswer> {
     })
     watchBackKey()
   })
+}
+
+/**
+ * Shows pictures full screen, from the one at `start`; the back key closes the preview first.
+ * Only web and in-app object addresses are shown. Answers whether the preview opened.
+ */
+export function previewImages(addresses: readonly string[], start = 0): boolean {
+  const shown = addresses.filter((a) => isWebAddress(a) || a.startsWith('blob:'))
+  if (shown.length === 0) return false
+  let unregister: (() => void) | null = null
+  const preview = vantImagePreview({
+    images: shown,
+    startPosition: Math.min(Math.max(start, 0), shown.length - 1),
+    onClose: () => unregister?.(),
+  })
+  unregister = registerOverlay(() => preview.close())
+  return true
 }

@@ -10,6 +10,7 @@ export const openUrl = vi.fn(actual.openUrl)
 export const switchTab = vi.fn(actual.switchTab)
 export const reLaunch = vi.fn(actual.reLaunch)
 export const navigateBack = vi.fn(actual.navigateBack)
+export const getCurrentPages = vi.fn(actual.getCurrentPages)
 export const { resetNavigation, topPage } = actual
 
 /** The module as code under test sees it. */
@@ -20,6 +21,7 @@ export const navigationDouble: typeof Navigation = {
   switchTab,
   reLaunch,
   navigateBack,
+  getCurrentPages,
 }
 
 interface Recorded {

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  birthdayFromIdNumber,
   checkAccountPassword,
   checkAccountPhone,
   checkChangedPassword,
   checkCreditCode,
   checkEmailAddress,
+  checkIdNumberFormat,
   checkMobileNumber,
+  checkPlatformPassword,
   checkRequiredFields,
   checkResidentIdNumber,
   FEE_FORM_CREDIT_CODE_WORDING,
@@ -14,6 +17,7 @@ import {
   PROFILE_PHONE_WORDING,
   REISSUE_CREDIT_CODE_WORDING,
   UNIT_FORM_CREDIT_CODE_WORDING,
+  sexFromIdNumber,
 } from './checks'
 import { shownToasts } from '@/test/uiStub'
 
@@ -277,4 +281,70 @@ describe('checkCreditCode', () => {
     expect(lastToast()?.title).toBe(message)
     expect(lastToast()?.duration).toBeUndefined()
   })
+})
+
+describe('checkIdNumberFormat', () => {
+  it.each<[string | undefined, boolean, string]>([
+    ['110105491231002', true, 'fifteen digits'],
+    ['11010519491231002X', true, 'seventeen digits and X'],
+    ['11010519491231002x', true, 'seventeen digits and a lower-case x'],
+    ['110105194912310021', true, 'eighteen digits, whatever the check character'],
+    ['1101054912310021', false, 'sixteen digits'],
+    ['1101051949123100211', false, 'nineteen digits'],
+    ['1101051949123100X1', false, 'a letter before the end'],
+    ['11010519491231002Y', false, 'another letter at the end'],
+    [' 110105491231002', false, 'a leading blank'],
+    ['', false, 'empty'],
+    [undefined, false, 'absent'],
+  ])('%j → %s (%s)', (text, answer) => {
+    expect(checkIdNumberFormat(text)).toBe(answer)
+    expect(lastToast()?.title).toBe(answer ? undefined : '身份证号有误，请重填！')
+  })
+})
+
+describe('checkPlatformPassword', () => {
+  it.each([
+    ['abc123', true, 'six mixed'],
+    ['A1b2C3d4E5f6G7h8I9j0', true, 'twenty mixed'],
+    ['A1b2C3d4E5f6G7h8I9j0k', false, 'twenty-one'],
+    ['ab123', false, 'five'],
+    ['123456', false, 'digits only'],
+    ['abcdef', false, 'letters only'],
+    ['abc123!', false, 'a punctuation sign'],
+    ['abc 123', false, 'a blank'],
+    ['abc１２３', false, 'full-width digits'],
+    ['', false, 'empty'],
+  ])('%j → %s (%s)', (text, answer) => {
+    expect(checkPlatformPassword(text)).toBe(answer)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('sex and birthday from an ID number', () => {
+  it.each([
+    ['110105194912310011', 0],
+    ['110105194912310031', 0],
+    ['110105194912310051', 0],
+    ['110105194912310071', 0],
+    ['11010519491231009X', 0],
+    ['110105194912310001', 1],
+    ['110105194912310021', 1],
+    ['110105194912310041', 1],
+    ['110105194912310061', 1],
+    ['11010519491231008x', 1],
+  ])('%s gives sex %s', (id, sex) => {
+    expect(sexFromIdNumber(id)).toBe(sex)
+  })
+
+  it('reads the birthday from characters 7 to 14', () => {
+    expect(birthdayFromIdNumber('11010519850312002X')).toBe('1985-03-12')
+  })
+
+  it.each(['110105491231002', '1101051985031200', '', 'abcdefghijklmnopqr', undefined, null])(
+    'derives nothing from %j',
+    (id) => {
+      expect(sexFromIdNumber(id)).toBeUndefined()
+      expect(birthdayFromIdNumber(id)).toBe('')
+    },
+  )
 })

@@ -209,3 +209,35 @@ export function checkCreditCode(text: string, wording: CreditCodeWording): boole
   say(CREDIT_CODE_WRONG)
   return false
 }
+
+const ID_NUMBER_SHAPE = /^(?:\d{15}|\d{17}[\dXx])$/
+
+/**
+ * The shape of an ID number only (15 digits, or 17 digits and a digit or X); no check
+ * character, date or region. Says so when it fails.
+ */
+export function checkIdNumberFormat(text: unknown): boolean {
+  if (typeof text === 'string' && ID_NUMBER_SHAPE.test(text)) return true
+  say(ID_NUMBER_WRONG)
+  return false
+}
+
+/** The training platform's PC password: 6 to 20 ASCII letters and digits, both kinds present. */
+export function checkPlatformPassword(text: string): boolean {
+  return /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,20}$/.test(text)
+}
+
+/** Sex and birthday sit at fixed places of an 18-character number; a 15-digit one has neither. */
+const LONG_ID_NUMBER = /^\d{17}[\dXx]$/
+
+/** 0 male (odd 17th digit), 1 female; nothing for a number of another shape. */
+export function sexFromIdNumber(idNumber: unknown): 0 | 1 | undefined {
+  if (typeof idNumber !== 'string' || !LONG_ID_NUMBER.test(idNumber)) return undefined
+  return Number(idNumber[16]) % 2 === 1 ? 0 : 1
+}
+
+/** "YYYY-MM-DD" from an 18-character number; the empty text for a number of another shape. */
+export function birthdayFromIdNumber(idNumber: unknown): string {
+  if (typeof idNumber !== 'string' || !LONG_ID_NUMBER.test(idNumber)) return ''
+  return `${idNumber.slice(6, 10)}-${idNumber.slice(10, 12)}-${idNumber.slice(12, 14)}`
+}
