@@ -42,13 +42,16 @@ export function openFeeForm(guard?: TapGuard): Promise<void> {
   return pushFeeForm(feePayerQuery(loginRecord()), guard)
 }
 
-/** The unit's own fee: the form also gets the unit's credit code to prefill. */
+/** A unit's payer keys: the fee forms also get the unit's credit code to prefill. */
+export function unitFeePayerQuery(
+  info: LoginUserInfo,
+): FeePayerQuery & { socialcreditCode: string } {
+  return { ...feePayerQuery(info), socialcreditCode: asText(info.socialcreditCode) }
+}
+
+/** The unit's own fee form. */
 export function openUnitFeeForm(guard?: TapGuard): Promise<void> {
-  const info = loginRecord()
-  return pushFeeForm(
-    { ...feePayerQuery(info), socialcreditCode: asText(info.socialcreditCode) },
-    guard,
-  )
+  return pushFeeForm(unitFeePayerQuery(loginRecord()), guard)
 }
 
 const FEE_REMINDER_LINES = [
@@ -85,7 +88,10 @@ export async function showFeeReminder(options: FeeReminderOptions = {}): Promise
  * Opens the fee form when the back end lists a payable year. The caller has set the
  * page's request flag; the guard is taken only once the answer is in.
  */
-export async function openFeeFormIfPayable(page: ServicePage): Promise<void> {
+export async function openFeeFormIfPayable(
+  page: Pick<ServicePage, 'guard' | 'requesting'>,
+  open: (guard: TapGuard) => Promise<void> = openFeeForm,
+): Promise<void> {
   let years: unknown
   try {
     years = (await getFeeYears()).data
@@ -95,7 +101,7 @@ export async function openFeeFormIfPayable(page: ServicePage): Promise<void> {
   }
   page.requesting.value = false
   if (Array.isArray(years) && years.length > 0) {
-    if (page.guard.take()) await openFeeForm(page.guard)
+    if (page.guard.take()) await open(page.guard)
   } else {
     showToast('此会员没有可以缴费的年限！', { duration: 2000 })
   }

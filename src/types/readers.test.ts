@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flagOf, numberOf, recordOf } from './read'
 import {
+  readCertificateImage,
   readFeeOrder,
   readJournalArticle,
   readListPage,
@@ -131,5 +132,23 @@ describe('list pages', () => {
     ['null', null, { records: [] }],
   ])('readRecordsPage: %s', (_, data, page) => {
     expect(readRecordsPage(data, row)).toEqual(page)
+  })
+})
+
+describe('readCertificateImage', () => {
+  it.each([
+    [
+      { fileUrl: 'https://a/full.png', thumb: 'https://a/small.png' },
+      { fileUrl: 'https://a/full.png', thumb: 'https://a/small.png' },
+    ],
+    [
+      { fileUrl: 'https://a/full.png', thumb: null },
+      { fileUrl: 'https://a/full.png', thumb: '' },
+    ],
+    [{}, { fileUrl: '', thumb: '' }],
+    ['{"fileUrl":"x"}', { fileUrl: 'x', thumb: '' }],
+    [null, { fileUrl: '', thumb: '' }],
+  ])('%j', (raw, read) => {
+    expect(readCertificateImage(raw)).toEqual(read)
   })
 })

@@ -5,6 +5,7 @@
 import type { ListPage, LoginUserInfo, RecordsPage, UserMessage } from './api'
 import type { MemberInfo } from './member'
 import type { FeeOrder } from './order'
+import type { CertificateImage } from './records'
 import {
   fieldOf,
   flagOf,
@@ -104,6 +105,12 @@ export function readFeeOrder(raw: unknown): FeeOrder {
   const record = recordOf<FeeOrder>(raw)
   const state = numberOf(record.state)
   return state === undefined ? record : { ...record, state }
+}
+
+/** A certificate picture; a missing address reads as the empty text. */
+export function readCertificateImage(raw: unknown): CertificateImage {
+  const record = recordOf<Fields>(raw)
+  return { ...record, fileUrl: textOf(record.fileUrl), thumb: textOf(record.thumb) }
 }
 
 /** A page of a `list` answer; a missing count or page total stays missing. */

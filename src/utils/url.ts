@@ -18,6 +18,12 @@ export function decodeParam(value: string | undefined): string {
   }
 }
 
+/** A web address its opener URI-encoded, or the empty text when it is no http(s) address. */
+export function webAddressParam(value: string | undefined): string {
+  const address = decodeParam(value)
+  return isWebAddress(address) ? address : ''
+}
+
 /**
  * A record its opener handed over as URI-encoded JSON text, decoded once; nothing for a value
  * that is not such a record.
