@@ -25,6 +25,7 @@ import {
 } from './seed/hovik-member'
 import {
   seedExtraOrders,
+  seedLastHeaderOrders,
   seedInvoices,
   seedOrders,
   type Invoice,
@@ -101,6 +102,7 @@ export interface Db {
 export function orderBook(db: Db): { orders: KeptOrder[]; invoices: Invoice[] } {
   if (!db.invoices) {
     db.orders.push(...seedExtraOrders(db.orders, db.year, db.nextId))
+    db.orders.push(...seedLastHeaderOrders(db.orders, db.year, db.nextId))
     db.invoices = seedInvoices(db.orders)
   }
   return { orders: db.orders, invoices: db.invoices }

@@ -135,6 +135,27 @@ describe('fee years and orders', () => {
     )
   })
 
+  it.each([
+    [1, { payerType: 1, title: '李娜（个人）', mobilePhone: '13912345678' }],
+    [2, { payerType: 2, unitName: '江苏省水利勘测设计研究院', mobilePhone: null }],
+  ])(
+    'answers the last order with header type %i, a field never filled as null',
+    async (type, last) => {
+      const { call, db } = setup()
+      const token = startSession(db, DEMO_USERS.unpaidMember)
+      const { body } = await call('POST', '/hovik/order/recentOrder', { token, query: { type } })
+      expect(body.data).toMatchObject(last)
+      expect(body.data).not.toHaveProperty('userId')
+    },
+  )
+
+  it('answers no last order for a header type never used', async () => {
+    const { call, db } = setup()
+    const token = startSession(db, DEMO_USERS.member)
+    const { body } = await call('POST', '/hovik/order/recentOrder', { token, query: { type: 2 } })
+    expect(body).toMatchObject({ code: 200, data: null })
+  })
+
   it('edits only an own order that waits for payment', async () => {
     const { as, db } = setup()
     const member = as('unpaidMember')

@@ -120,6 +120,12 @@ function blankOrder(db: Db, user: User): KeptOrder {
   }
 }
 
+/** The header fields of a last order; the service answers one never filled in as null. */
+const HEADER_FIELDS = ['title', 'unitName', 'socialId', 'mobilePhone', 'mobileEmail'] as const
+type RecentOrder = Omit<Partial<KeptOrder>, (typeof HEADER_FIELDS)[number]> & {
+  [field in (typeof HEADER_FIELDS)[number]]?: string | null
+}
+
 const PENDING = 1
 const CANCELLED = 5
 
@@ -193,8 +199,9 @@ export const orderRoutes = new Hono<AppEnv>()
         ),
       )[0]
       if (!latest) return ok(c, null)
-      const shown: Partial<KeptOrder> = { ...latest }
+      const shown: RecentOrder = { ...latest }
       delete shown.userId
+      for (const field of HEADER_FIELDS) if (shown[field] === '') shown[field] = null
       return ok(c, shown)
     }),
   )

@@ -123,6 +123,53 @@ export function seedExtraOrders(
   })
 }
 
+/**
+ * The unpaid member's last order under each invoice header, newer than her others, for the fee
+ * form to start from: a personal header of her own wording, and a unit header whose phone was
+ * never filled in (the back end answers it as null).
+ */
+const UNPAID_MEMBER_LAST_HEADERS: Partial<KeptOrder>[] = [
+  {
+    payerType: 2,
+    title: '',
+    unitName: '江苏省水利勘测设计研究院',
+    socialId: '91320000134753562N',
+    mobilePhone: '',
+    mobileEmail: 'jsslky@example.com',
+  },
+  {
+    payerType: 1,
+    title: '李娜（个人）',
+    mobilePhone: '13912345678',
+    mobileEmail: 'lina.invoice@example.com',
+  },
+]
+
+export function seedLastHeaderOrders(
+  orders: readonly KeptOrder[],
+  year: number,
+  nextId: () => number,
+): KeptOrder[] {
+  const model = orders.find((o) => o.userId === DEMO_USERS.unpaidMember)
+  if (!model) return []
+  const orderYear = year - 1
+  return UNPAID_MEMBER_LAST_HEADERS.map((fields) => {
+    const id = nextId()
+    const row: KeptOrder = {
+      ...model,
+      id,
+      orderNo: `QS${orderYear}${String(id).padStart(8, '0')}`,
+      dat: `${orderYear}-11-${String(1 + (id % 27)).padStart(2, '0')} 16:05:00`,
+      year: String(orderYear),
+      state: 5,
+      ...fields,
+    }
+    delete row.busNo
+    delete row.pictureUrl
+    return row
+  })
+}
+
 const INVOICE_PICTURE = 'invoices/invoice.svg'
 
 /** An issued invoice for every paid order, one still being issued and one reversed. */
