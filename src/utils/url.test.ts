@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRecordParam } from './url'
+import { readRecordParam, webAddressParam } from './url'
 
 describe('records handed over in a query', () => {
   const key = { tyear: '2023', jtype: 1, month: '5' }
@@ -21,5 +21,21 @@ describe('records handed over in a query', () => {
     ['null', 'null'],
   ])('reads no record from %s', (_, value) => {
     expect(readRecordParam(value)).toBeUndefined()
+  })
+})
+
+describe('web addresses handed over in a query', () => {
+  it.each([
+    [
+      encodeURIComponent('https://pay.example.com/a?b=1&c=%20'),
+      'https://pay.example.com/a?b=1&c=%20',
+    ],
+    ['http://pay.example.com/plain', 'http://pay.example.com/plain'],
+    [encodeURIComponent('javascript:alert(1)'), ''],
+    [encodeURIComponent('file:///etc/passwd'), ''],
+    ['%E0%A4%A', ''],
+    [undefined, ''],
+  ])('%s', (value, address) => {
+    expect(webAddressParam(value)).toBe(address)
   })
 })
