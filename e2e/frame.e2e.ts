@@ -55,12 +55,21 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
   await expect(app.top.locator('iframe')).toHaveCount(0)
 })
 
+/** Pages that send back an opening without the record their openers always hand over. */
+const OPENER_QUERIES: Record<string, string> = {
+  'pages/my/memberPayment/newlyPayment': 'userId=1&nickName=%E5%BC%A0%E4%BC%9F&userType=00',
+  'pages/my/payMent/index': `data=${encodeURIComponent(JSON.stringify({ money: 300 }))}`,
+}
+
 test('every route of the table opens', async ({ app, page, server }) => {
+  // One fresh load of the app per route: the table has grown past the default time.
+  test.slow()
   const { routes } = await import('../src/routes')
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
+    const query = OPENER_QUERIES[route.path]
     // A new search part makes it a fresh load of the app at that address.
-    await page.goto(`${server.url}/?load=${i}#/${route.path}`)
+    await page.goto(`${server.url}/?load=${i}#/${route.path}${query ? `?${query}` : ''}`)
     await app.expectRoute(route.path)
   }
 })
