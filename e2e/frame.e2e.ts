@@ -62,8 +62,8 @@ const OPENER_QUERIES: Record<string, string> = {
 }
 
 test('every route of the table opens', async ({ app, page, server }) => {
-  // One fresh load of the app per route: the table has grown past the default time.
-  test.slow()
+  // A fresh load for each of the hundred routes.
+  test.setTimeout(240_000)
   const { routes } = await import('../src/routes')
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
