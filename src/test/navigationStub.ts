@@ -2,13 +2,23 @@
 // it recorded, so a test reads both where a flow led and which pages the stack holds.
 import { vi } from 'vitest'
 import type * as Navigation from '@/platform/navigation'
+import { noteFrameMounted } from './layoutTimers'
 
 const actual = await vi.importActual<typeof Navigation>('@/platform/navigation')
 
-export const navigateTo = vi.fn(actual.navigateTo)
-export const openUrl = vi.fn(actual.openUrl)
-export const switchTab = vi.fn(actual.switchTab)
-export const reLaunch = vi.fn(actual.reLaunch)
+/** A move mounts a page whose bars measure themselves late: the file must outlast them. */
+function noted<A extends unknown[]>(move: (...args: A) => Promise<boolean>) {
+  return async (...args: A) => {
+    const moved = await move(...args)
+    noteFrameMounted()
+    return moved
+  }
+}
+
+export const navigateTo = vi.fn(noted(actual.navigateTo))
+export const openUrl = vi.fn(noted(actual.openUrl))
+export const switchTab = vi.fn(noted(actual.switchTab))
+export const reLaunch = vi.fn(noted(actual.reLaunch))
 export const navigateBack = vi.fn(actual.navigateBack)
 export const getCurrentPages = vi.fn(actual.getCurrentPages)
 export const { resetNavigation, topPage } = actual

@@ -29,7 +29,10 @@ describe('the membership certificate', () => {
     const page = await openCertificate('1')
     const picture = page.top.find<HTMLImageElement>('.certificate__picture')
     await picture.trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    // The preview loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), {
+      timeout: 5000,
+    })
     const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')]
     expect(shown.map((img) => img.src)).toContain(picture.element.src)
   })
