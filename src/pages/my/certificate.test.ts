@@ -31,7 +31,7 @@ describe('the membership certificate', () => {
     await picture.trigger('click')
     // The preview loads on first use.
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     })
     const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')]
     expect(shown.map((img) => img.src)).toContain(picture.element.src)

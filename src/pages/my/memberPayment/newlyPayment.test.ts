@@ -59,7 +59,8 @@ describe('the yearly-fee form of an individual member', () => {
     })
     expect(cashierOrder()).not.toHaveProperty('magazineId')
     expect(cashierOrder()).not.toHaveProperty('id')
-    await vi.waitFor(() => expect(page.top.text()).toContain('\u00a5600.00'))
+    // The cashier's chunk compiles on its first opening.
+    await vi.waitFor(() => expect(page.top.text()).toContain('\u00a5600.00'), { timeout: 10_000 })
   })
 
   it('asks for the last unit-header order once, on the first header change', async () => {

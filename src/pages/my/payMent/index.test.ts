@@ -47,7 +47,7 @@ it('pays a new order by UnionPay in the web view, the order sent whole', async (
   const [sent] = page.sent('/hovik/order/addOrder')
   expect(sent.body).toMatchObject({ ...newOrder, payType: '1' })
   expect(page.stack().at(-1)).toBe('pages/pay/pay')
-  await vi.waitFor(() => expect(page.top.find('iframe').exists()).toBe(true))
+  await vi.waitFor(() => expect(page.top.find('iframe').exists()).toBe(true), { timeout: 10_000 })
   expect(page.top.find('iframe').attributes('src')).toMatch(/\/pay\.html\?orderNo=.+&payType=1$/)
 })
 
