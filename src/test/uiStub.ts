@@ -30,6 +30,8 @@ export const showModal = vi.fn<typeof actual.showModal>((options) => {
 export const showLoading = vi.fn<typeof actual.showLoading>()
 export const hideLoading = vi.fn<typeof actual.hideLoading>()
 export const closeAllToasts = vi.fn<typeof actual.closeAllToasts>()
+/** Records what was asked to be shown, and shows it. */
+export const previewImages = vi.fn(actual.previewImages)
 
 /** The module as code under test sees it. */
 export const uiDouble: typeof Ui = {
@@ -39,6 +41,7 @@ export const uiDouble: typeof Ui = {
   showLoading,
   hideLoading,
   closeAllToasts,
+  previewImages,
 }
 
 /** Forgets what was shown; a dialog still open is dismissed, which never acts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading } from '@/test/uiStub'
+import { hideLoading, previewImages, showLoading } from '@/test/uiStub'
 import { navigateBack } from '@/platform/navigation'
 import { openPage } from '@/test/page'
 
@@ -25,16 +25,25 @@ describe('the membership certificate', () => {
     },
   )
 
-  it('opens the full picture in the preview', async () => {
-    const page = await openCertificate('1')
-    const picture = page.top.find<HTMLImageElement>('.certificate__picture')
-    await picture.trigger('click')
-    // The preview loads on first use.
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), {
-      timeout: 10_000,
-    })
-    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')]
-    expect(shown.map((img) => img.src)).toContain(picture.element.src)
+  it('opens the full picture in the preview, not the smaller one', async () => {
+    const fileUrl = 'http://stand-in/prod-api/media/full.png'
+    const page = await openPage(
+      'pages/my/certificate',
+      { title: '会员证书', id: '1' },
+      {
+        as: 'member',
+        from: 'pages/my/my',
+        switches: [
+          {
+            path: '/hovik/member/ind/findIndCertificate',
+            code: 200,
+            data: { fileUrl, thumb: 'http://stand-in/prod-api/media/small.png' },
+          },
+        ],
+      },
+    )
+    await page.top.find('.certificate__picture').trigger('click')
+    expect(previewImages).toHaveBeenCalledWith([fileUrl])
   })
 
   it('closes the loading text on a back press', async () => {
