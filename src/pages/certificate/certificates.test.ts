@@ -109,7 +109,7 @@ describe('certificate list', () => {
     const comeBack = async () => {
       records.start = true
       await navigateTo('/pages/certificate/index')
-      await navigateBack()
+      navigateBack()
       await page.settle()
     }
     await comeBack()
@@ -118,7 +118,7 @@ describe('certificate list', () => {
     await comeBack()
     expect(page.top.findAll('.certs__card')).toHaveLength(5)
     await navigateTo('/pages/certificate/index')
-    await navigateBack()
+    navigateBack()
     await page.settle()
     expect(page.sent('/drel/findCertificate')).toHaveLength(2)
   })
