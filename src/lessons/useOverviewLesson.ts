@@ -142,24 +142,23 @@ export function useOverviewLesson(
     stopHeartbeat = startHeartbeat(query.perid, { stopOnRefusal: true })
   }
 
-  /** Sends the current form; true when it was saved. */
-  async function save(moveOn: boolean): Promise<boolean> {
+  /** Sends the current form; once it is saved, the sections come again and may move on. */
+  async function save(moveOn: boolean): Promise<void> {
     const section = current()
-    if (!section || !hasProgressToSave({ realTime, section, duration })) return false
+    if (!section || !hasProgressToSave({ realTime, section, duration })) return
     const action = progressSaveAction(cloud.cloudId, form.value.jtype)
-    if (!action) return false
-    const outcome = await cloud[action]({ ...form.value, times: currentTimed })
-    if (!outcome.reply || !isOk(outcome.reply) || !alive) return Boolean(outcome.reply)
+    if (!action) return
+    const { reply } = await cloud[action]({ ...form.value, times: currentTimed })
+    if (!reply || !isOk(reply) || !alive) return
     const ended = realTime + 0.999 > duration
     if ((await fetchSections()) && moveOn && ended && active.value + 1 < sections.value.length) {
       makeCurrent(active.value + 1, '')
       duration = numeric(current()?.ttimes)
     }
-    return true
   }
 
-  function pauseSave(): Promise<boolean> {
-    return realTime + 0.999 <= duration ? save(false) : Promise.resolve(false)
+  async function pauseSave() {
+    if (realTime + 0.999 <= duration) await save(false)
   }
 
   function videoReady() {
@@ -245,7 +244,7 @@ export function useOverviewLesson(
     stopHeartbeat()
     const perid = form.value.perid ?? query.perid
     void pauseSave()
-      .catch(() => false)
+      .catch(() => {})
       .finally(() => void endLearn({ perid, type: 1 }).catch(() => {}))
   }
 
