@@ -13,7 +13,10 @@ describe('certificate index', () => {
     const page = await openPage('pages/certificate/index', {}, { as: 'member' })
     await page.tap('培训证书(五大员、监理员 )')
     expect(page.stack()).toEqual(['pages/certificate/index', LIST])
-    await vi.waitFor(() => expect(page.top.text()).toContain('华建&监理=咨询#有限%公司?'))
+    // The list's chunk compiles on its first opening in a run.
+    await vi.waitFor(() => expect(page.top.text()).toContain('华建&监理=咨询#有限%公司?'), {
+      timeout: 10_000,
+    })
   })
 
   it('sends nothing for a member without a person id', async () => {
