@@ -142,7 +142,10 @@ describe('readTrainingRecord', () => {
       { id: '3', btime: '2024-01-02', zhuangtai: '已完成', etime: null },
       { ...blank, id: '3', btime: '2024-01-02', zhuangtai: '已完成' },
     ],
-    [{ id: 4, shtime: 20240105 }, { ...blank, id: 4, shtime: '20240105' }],
+    [
+      { id: 4, shtime: 20240105 },
+      { ...blank, id: 4, shtime: '20240105' },
+    ],
     ['{"id":5,"xxnr":"监理"}', { ...blank, id: 5, xxnr: '监理' }],
     [null, { ...blank, id: '' }],
   ])('%j', (raw, read) => {

@@ -193,8 +193,9 @@ describe('re-submission', () => {
     expect(sent.body).toMatchObject({ ymm: '', name: '周强' })
     expect(sent.body).not.toHaveProperty('ymm1')
     expect(currentStep(page)).toBe('提交成功')
-    expect(page.backend.db.users.find((u) => u.info.userId === DEMO_USERS.rejected)?.info)
-      .toMatchObject({ drelState: 2 })
+    expect(
+      page.backend.db.users.find((u) => u.info.userId === DEMO_USERS.rejected)?.info,
+    ).toMatchObject({ drelState: 2 })
   })
 
   it('drops the earlier password as it arrives: never shown, never sent back', async () => {
