@@ -44,13 +44,21 @@ function asWholeNumber(text: string): number | string {
  * The face-check page: one camera photo compared with the member's face for the check at
  * `kstimes`, then back to the lesson page below, one second past the check once it passed.
  */
-export function useFaceCheck(query: PageQuery) {
+export function useFaceCheck() {
   const entry = usePage()
   const cloud = useCloudStore()
-  const [perid, logId, logType, kstimes] = ['perid', 'logId', 'logType', 'kstimes'].map((k) =>
-    asText(query[k]),
-  )
+  let check = { perid: '', logId: '', logType: '', kstimes: '' }
   const passed = ref(false)
+
+  function start(query: PageQuery) {
+    check = {
+      perid: asText(query.perid),
+      logId: asText(query.logId),
+      logType: asText(query.logType),
+      kstimes: asText(query.kstimes),
+    }
+  }
+
   const taking = useTapGuard()
 
   onBackPress(() => play(hostBelow(entry), true))
@@ -61,10 +69,10 @@ export function useFaceCheck(query: PageQuery) {
     await cloud.compareFaces(
       {
         imgUrl: photo.url,
-        perid: asWholeNumber(perid),
-        logId,
-        logType: asWholeNumber(logType),
-        kstimes: asWholeNumber(kstimes),
+        perid: asWholeNumber(check.perid),
+        logId: check.logId,
+        logType: asWholeNumber(check.logType),
+        kstimes: asWholeNumber(check.kstimes),
       },
       (body) => {
         if (Number(body?.code) !== 200 || !isRecord(body?.data)) return
@@ -83,7 +91,7 @@ export function useFaceCheck(query: PageQuery) {
     if (!passed.value) return showToast(FACE_CHECK_FIRST, { duration: 2000 })
     const host = hostBelow(entry)
     if (!navigateBack()) return
-    if (isRecord(host?.noticeList)) host.noticeList.video_real_time = Number(kstimes) + 1
+    if (isRecord(host?.noticeList)) host.noticeList.video_real_time = Number(check.kstimes) + 1
     play(host, false)
   }
 
@@ -92,5 +100,5 @@ export function useFaceCheck(query: PageQuery) {
     if (navigateBack()) play(host, true)
   }
 
-  return { passed, takePhoto, goOn, cancel }
+  return { passed, start, takePhoto, goOn, cancel }
 }
