@@ -6,6 +6,8 @@ import { DEMO_USERS } from '../../../../demo-backend/seed/users'
 
 const REGISTER = 'pages/index/cloudRegister/index'
 const RESUBMIT = 'pages/index/cloudRegister/getemptyfn'
+/** The first opening of a page in a run compiles its chunk, which takes a while under load. */
+const SLOW = { timeout: 20_000 }
 
 beforeEach(() => {
   vi.mocked(pickImages).mockImplementation(async () => [keepFile(new Blob(['photo']), 'p.png')])
@@ -38,7 +40,7 @@ function currentStep(page: OpenedPage) {
   return page.top.find('.van-step--process').text()
 }
 
-describe('registration', () => {
+describe('registration', SLOW, () => {
   it('shows the login record, sex and birthday read from the ID number', async () => {
     const page = await openPage(REGISTER, {}, { as: 'notRegistered' })
     const text = page.top.text()
@@ -179,7 +181,7 @@ describe('registration', () => {
   })
 })
 
-describe('re-submission', () => {
+describe('re-submission', SLOW, () => {
   it('shows the earlier registration and sends it back with an empty password', async () => {
     const page = await openPage(RESUBMIT, {}, { as: 'rejected' })
     expect(page.sent('/drel/findByIndMemberId/9007')).toHaveLength(1)

@@ -5,6 +5,9 @@ import { DEMO_USERS } from '../../../../demo-backend/seed/users'
 const PROMPT = 'pages/index/contextMember/prompt'
 const LOOKUP = 'pages/index/contextMember/index'
 const RESULT = 'pages/index/contextMember/members'
+/** A page opened for the first time in a run compiles its chunk first, which takes a while. */
+const DRAWN = { timeout: 10_000 }
+const SLOW = { timeout: 20_000 }
 
 function idNumberOf(page: OpenedPage, user: keyof typeof DEMO_USERS): string {
   return page.backend.db.users.find((u) => u.info.userId === DEMO_USERS[user])?.info.idcardNum ?? ''
@@ -15,7 +18,7 @@ async function fill(page: OpenedPage, name: string, idcardNum: string) {
   await page.top.find('input[placeholder="请输入身份证号"]').setValue(idcardNum)
 }
 
-describe('prompt page', () => {
+describe('prompt page', SLOW, () => {
   it.each([
     ['补充信息', ['pages/my/my', PROMPT, 'pages/index/cloudRegister/index']],
     ['绑定信息', ['pages/my/my', PROMPT, LOOKUP]],
@@ -27,7 +30,7 @@ describe('prompt page', () => {
   })
 })
 
-describe('lookup', () => {
+describe('lookup', SLOW, () => {
   it.each([
     ['', '123', '请入填姓名！'],
     ['', '', '请入填姓名！'],
@@ -50,8 +53,9 @@ describe('lookup', () => {
     await page.settle()
     expect(page.sent('/drel/getUser')).toHaveLength(1)
     expect(page.stack()).toEqual([PROMPT, LOOKUP, RESULT])
-    await vi.waitFor(() =>
-      expect(page.top.text()).toContain('身份证对应的会员信息已存在，请确定是否绑定！'),
+    await vi.waitFor(
+      () => expect(page.top.text()).toContain('身份证对应的会员信息已存在，请确定是否绑定！'),
+      DRAWN,
     )
     expect(page.top.text()).toContain(idNumberOf(page, 'member'))
   })
@@ -71,13 +75,13 @@ describe('lookup', () => {
   })
 })
 
-describe('binding', () => {
+describe('binding', SLOW, () => {
   async function findOwnAccount(user: keyof typeof DEMO_USERS) {
     const page = await openPage(PROMPT, {}, { as: user, from: 'pages/my/my' })
     await page.tap('绑定信息')
     await fill(page, '张伟', idNumberOf(page, 'member'))
     await page.tap('查询')
-    await vi.waitFor(() => expect(page.top.text()).toContain('绑定'))
+    await vi.waitFor(() => expect(page.top.text()).toContain('绑定'), DRAWN)
     return page
   }
 

@@ -25,18 +25,24 @@ async function openAboveLesson(host: Partial<FaceCheckHost> = {}) {
 }
 
 const takePhoto = (page: OpenedPage) => page.tap('点击进行拍摄人像')
+/** The first opening of the page in a run compiles its chunk, which takes a while under load. */
+const FIRST_OPENING = 20_000
 
 beforeEach(() => photo(true))
 
-it('"继续" before a passed check says so and stays', async () => {
-  const { page, played } = await openAboveLesson()
-  await page.tap('继续')
-  expect(page.toasts.map((t) => [t.title, t.duration])).toEqual([
-    ['请先进行人脸识别后，再继续学习', 2000],
-  ])
-  expect(page.stack()).toEqual(['pages/index/index', PAGE])
-  expect(played).toEqual([])
-})
+it(
+  '"继续" before a passed check says so and stays',
+  async () => {
+    const { page, played } = await openAboveLesson()
+    await page.tap('继续')
+    expect(page.toasts.map((t) => [t.title, t.duration])).toEqual([
+      ['请先进行人脸识别后，再继续学习', 2000],
+    ])
+    expect(page.stack()).toEqual(['pages/index/index', PAGE])
+    expect(played).toEqual([])
+  },
+  FIRST_OPENING,
+)
 
 it('a passed check sends the numbers as numbers and resumes the lesson past the check', async () => {
   const { page, lesson, played } = await openAboveLesson()
