@@ -33,6 +33,8 @@ import {
 import { DEMO_USERS, type User } from '../seed/users'
 import { childAreas } from './root'
 
+const BACK_RENDER_MS = 300
+
 /** A snapshot with a picture on it is larger; a blank 240 x 240 one compresses to far less. */
 const BLANK_SNAPSHOT_BYTES = 2048
 
@@ -139,10 +141,12 @@ function registrationFrom(body: Input): DrelRegistration {
   return fields as DrelRegistration
 }
 
-/** A stored registration as the re-submission page loads it: pictures as full addresses. */
+/**
+ * A stored registration as the re-submission page loads it: pictures as full addresses. The
+ * platform answers the stored password back too, which the app must drop as it arrives.
+ */
 function shownRegistration(c: Ctx, registration: DrelRegistration) {
   const shown: Record<string, unknown> = { ...registration }
-  delete shown.ymm
   for (const key of REGISTRATION_PICTURES) {
     const value = registration[key]
     shown[key] = value.startsWith('http') ? value : mediaUrl(c, value)
@@ -232,7 +236,8 @@ export const drelRoutes = new Hono<AppEnv>()
       const found = c.var.db.users.find(
         (u) => u.info.nickName === name && u.info.idcardNum === idcardNum && u.info.perid,
       )
-      if (!found) return refuse(c, '未查询到培训平台账号')
+      // The text the app's lookup keeps silent: it shows the empty result page instead.
+      if (!found) return refuse(c, '未获取到信息')
       return ok(c, { name, idcardNum, memberId: found.info.drelUserId ?? '' } satisfies DrelUser)
     }),
   )
@@ -270,7 +275,9 @@ export const drelRoutes = new Hono<AppEnv>()
       const registrations = c.var.db.training.registrations
       const earlier = registrations.get(user.info.userId)
       if (!earlier) return refuse(c, '未找到注册信息')
-      registrations.set(user.info.userId, { ...earlier, ...registrationFrom(await readBody(c)) })
+      // An empty password leaves the stored one as it is.
+      const { ymm, ...sent } = registrationFrom(await readBody(c))
+      registrations.set(user.info.userId, { ...earlier, ...sent, ...(ymm ? { ymm } : {}) })
       user.info.drelState = 2
       return ok(c, null, { msg: '提交成功' })
     }),
@@ -379,7 +386,7 @@ export const drelRoutes = new Hono<AppEnv>()
         seedTrainingCertificates(c.var.db.year).map((cert): TrainingCertificate => ({
           ...cert,
           perId: perid,
-          btn: paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
+          btn: cert.btn ?? paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
         })),
       )
     }),
@@ -424,6 +431,8 @@ export const drelRoutes = new Hono<AppEnv>()
     personal(async (c, user) => {
       if (!hasCertificates(user)) return refuse(c, '未找到证书')
       const back = int(await readBody(c), 'type') === 4
+      // The platform renders the back after the front, so its answer comes a little later.
+      if (back) await new Promise((resolve) => setTimeout(resolve, BACK_RENDER_MS))
       const picture = back ? CERTIFICATE_PICTURES.back : CERTIFICATE_PICTURES.front
       return ok(c, {
         fileUrl: mediaUrl(c, picture),
