@@ -161,7 +161,10 @@ export type UnitBadBehavior = Record<BadBehaviorSection, Record<string, string>[
 
 /** A section that is absent, or has no list, counts as empty. */
 export function readUnitBadBehavior(data: unknown): UnitBadBehavior {
-  const sections = Object.entries(BAD_BEHAVIOR_SECTIONS) as [BadBehaviorSection, readonly string[]][]
+  const sections = Object.entries(BAD_BEHAVIOR_SECTIONS) as [
+    BadBehaviorSection,
+    readonly string[],
+  ][]
   return Object.fromEntries(
     sections.map(([section, keys]) => [
       section,
@@ -202,6 +205,7 @@ export const readPersonQualificationRow = textFields([
 
 /** One tab of a typed list: a key of the type map such as "5_12" (type 5, 12 records). */
 export interface TypeTab {
+  key: string
   /** The text before the first underscore. */
   code: string
   /** The text after it; empty for a key without one. */
@@ -212,8 +216,8 @@ export interface TypeTab {
 export function typeTabOf(key: string, label: unknown): TypeTab {
   const cut = key.indexOf('_')
   return cut < 0
-    ? { code: key, count: '', label: textOf(label) }
-    : { code: key.slice(0, cut), count: key.slice(cut + 1), label: textOf(label) }
+    ? { key, code: key, count: '', label: textOf(label) }
+    : { key, code: key.slice(0, cut), count: key.slice(cut + 1), label: textOf(label) }
 }
 
 /** The tabs in the order in which the back end lists its keys; nothing for a map that is none. */
