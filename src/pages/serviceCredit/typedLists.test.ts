@@ -6,7 +6,7 @@ import { seedFirms } from '../../../demo-backend/seed/credit'
 
 const EMPTY_FIRM = seedFirms().find((f) => f.row.chnm === '新设水利工程监理中心')?.row.id ?? ''
 
-const tabs = (page: OpenedPage) => page.top.findAll('.typed-list__tab').map((t) => t.text())
+const tabs = (page: OpenedPage) => page.top.findAll('.credit-tabs__tab').map((t) => t.text())
 const panelTitles = (page: OpenedPage) =>
   page.top.findAll('.fold-panel__title').map((t) => t.text())
 const rows = (page: OpenedPage) => page.top.findAll('.typed-list__row')
@@ -67,7 +67,7 @@ describe('the personnel page', () => {
       { id: '1001' },
       { switches: [{ path: '/credit/getUnitInfoGovermentPerson', code: 500, msg: '查询失败' }] },
     )
-    expect(page.top.findAll('.personnel__none')).toHaveLength(5)
+    expect(page.top.findAll('.credit-page__none')).toHaveLength(5)
   })
 
   it('shows the tabs alone for a type whose page comes back empty', async () => {
