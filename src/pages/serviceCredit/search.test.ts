@@ -94,6 +94,18 @@ describe('the results page', () => {
     expect(page.top.find('[aria-current="page"]').text()).toBe('1')
   })
 
+  it('drops a slow page that a newer search overtook', async () => {
+    const page = await openPage('pages/serviceCredit/result', { keyword: '有限公司' })
+    await page.backend.setSwitch({ path: '/credit/queryDeptCreditList', delayMs: 200, times: 1 })
+    void page.top.find('.pager-bar__step:last-child').trigger('click')
+    await box(page).setValue('华水')
+    await page.top.find('[aria-label="检索"]').trigger('click')
+    await page.settle()
+    expect(bodies(page).map((b) => b.chnm)).toEqual(['有限公司', '有限公司', '华水'])
+    expect(cards(page)).toHaveLength(3)
+    expect(page.top.find('.pager-bar').exists()).toBe(false)
+  })
+
   it('opens a firm hub with the row id and, on a back press, a new search page', async () => {
     const page = await openPage('pages/serviceCredit/result', { keyword: '华水' })
     await cards(page)[0].trigger('click')
