@@ -101,7 +101,7 @@ describe('the results page', () => {
     await box(page).setValue('华水')
     await page.top.find('[aria-label="检索"]').trigger('click')
     await page.settle()
-    expect(bodies(page).map((b) => b.chnm)).toEqual(['有限公司', '有限公司', '华水'])
+    expect(bodies(page)).toMatchObject([{ page: 1 }, { page: 2 }, { page: 1, chnm: '华水' }])
     expect(cards(page)).toHaveLength(3)
     expect(page.top.find('.pager-bar').exists()).toBe(false)
   })
