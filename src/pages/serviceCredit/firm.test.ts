@@ -65,8 +65,10 @@ describe('the basic information', () => {
       id: SEPARATOR_FIRM,
       name: SEPARATOR_FIRM_NAME,
     })
-    await vi.waitFor(() =>
-      expect(page.top.find('.credit-page__header').text()).toBe(SEPARATOR_FIRM_NAME),
+    // The page pushed just now compiles its chunk first, which takes a while.
+    await vi.waitFor(
+      () => expect(page.top.find('.credit-page__header').text()).toBe(SEPARATOR_FIRM_NAME),
+      { timeout: 10_000 },
     )
   })
 })
