@@ -203,6 +203,9 @@ export const FEE_FORM = '/pages/my/memberPayment/newlyPayment' satisfies RouteAd
 export const JOIN_PAGE = '/pages/register/index' satisfies RouteAddress
 // The training platform's pages.
 export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList' satisfies RouteAddress
+export const COURSE_LIST_PAGE = '/pages/index/onlinetraining/curSelection' satisfies RouteAddress
+export const SUB_TOPICS_PAGE =
+  '/pages/index/onlinetraining/curriculumSelection' satisfies RouteAddress
 export const CERTIFICATES_PAGE = '/pages/certificate/index' satisfies RouteAddress
 export const STUDY_RECORDS_PAGE = '/pages/my/study/index' satisfies RouteAddress
 export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfies RouteAddress
