@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage'
 import { SUB_TOPICS_PAGE } from '@/routes'
 import { useCloudStore } from '@/stores/cloud'
 import { topPage } from '@/test/navigationStub'
+import type { Switch } from '../../../../demo-backend/testing'
 import { openPage, type DemoUser, type OpenedPage } from '@/test/page'
 
 const PERID = 'P2019000101'
@@ -13,7 +14,7 @@ interface Opening {
   query?: Record<string, string>
   as?: DemoUser
   stored?: object
-  switches?: Parameters<typeof openPage>[2]['switches']
+  switches?: Switch[]
 }
 
 function openCourses({ cloudId = 1, query, as = 'member', stored = {}, switches }: Opening = {}) {
@@ -23,11 +24,13 @@ function openCourses({ cloudId = 1, query, as = 'member', stored = {}, switches 
 }
 
 const rows = (page: OpenedPage) =>
-  page.top.findAll('.courses__row').map((row) => [
-    row.find('.courses__name').text(),
-    row.findAll('.courses__facts span').map((s) => s.text()),
-    row.find('.courses__button').text(),
-  ])
+  page.top
+    .findAll('.courses__row')
+    .map((row) => [
+      row.find('.courses__name').text(),
+      row.findAll('.courses__facts span').map((s) => s.text()),
+      row.find('.courses__button').text(),
+    ])
 
 const buttonOf = (page: OpenedPage, name: string) => {
   const row = page.top

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { topPage } from '@/test/navigationStub'
+import type { Switch } from '../../../../demo-backend/testing'
 import { openPage, type DemoUser, type OpenedPage } from '@/test/page'
 
 const PERID = 'P2019000101'
@@ -9,7 +10,7 @@ const PERID = 'P2019000101'
 function openIntroduction(
   query: Record<string, string>,
   as: DemoUser = 'member',
-  switches: Parameters<typeof openPage>[2]['switches'] = [],
+  switches: Switch[] = [],
 ) {
   storage.set('cloud', JSON.stringify({ cloudId: Number(query.status) }))
   return openPage('pages/index/onlinetraining/education', query, { as, switches })

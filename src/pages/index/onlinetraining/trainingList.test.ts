@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { topPage } from '@/test/navigationStub'
+import type { Switch } from '../../../../demo-backend/testing'
 import { openPage } from '@/test/page'
 import { seedCategories } from '../../../../demo-backend/seed/drel'
 
@@ -9,7 +10,7 @@ const PERID = 'P2019000101'
 const categories = seedCategories()
 
 /** The list as the home tab leaves it: the categories and the one its tile picked. */
-function openList(cloudId: number | null, switches: Parameters<typeof openPage>[2]['switches'] = []) {
+function openList(cloudId: number | null, switches: Switch[] = []) {
   storage.set('cloud', JSON.stringify({ cloudInfo: categories, cloudId }))
   return openPage('pages/index/onlinetraining/trainingList', {}, { as: 'member', switches })
 }
@@ -49,7 +50,9 @@ describe('opening the list', () => {
   it('picks the stored category and asks for its items with the login record’s person id', async () => {
     const page = await openList(4)
     expect(picked(page).text()).toBe('五大员')
-    expect(page.sent('/drel/findApplyList').map((r) => r.body)).toEqual([{ perid: PERID, jtype: 1 }])
+    expect(page.sent('/drel/findApplyList').map((r) => r.body)).toEqual([
+      { perid: PERID, jtype: 1 },
+    ])
     expect(cardTitles(page)).toContain('施工员')
   })
 })
@@ -132,7 +135,12 @@ describe('tapping a card', () => {
       'pages/index/onlinetraining/knowledgeTraining',
       { perid: PERID, jobtype: '1', status: '4', type: '1' },
     ],
-    [1, '监理工程师知识培训', education, { id: '1', perid: PERID, jtype: '1', status: '1', type: '1' }],
+    [
+      1,
+      '监理工程师知识培训',
+      education,
+      { id: '1', perid: PERID, jtype: '1', status: '1', type: '1' },
+    ],
     [8, '水文化', education, { id: '8', perid: PERID, jtype: '111', status: '8' }],
     [9, '业务宣贯', education, { id: '9', perid: PERID, jtype: '46', status: '9' }],
     [
@@ -143,7 +151,10 @@ describe('tapping a card', () => {
     ],
   ])('of category %s (%s) opens its introduction', async (cloudId, title, route, query) => {
     const page = await openList(cloudId)
-    await page.top.findAll('.training__card-title').find((t) => t.text() === title)?.trigger('click')
+    await page.top
+      .findAll('.training__card-title')
+      .find((t) => t.text() === title)
+      ?.trigger('click')
     await page.settle()
     expect(opened()).toEqual({ route, query })
   })
