@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import {
   INTRODUCTIONS,
   POST_TRAINING_INTRODUCTIONS,
@@ -104,14 +104,12 @@ export function useEducationIntroduction() {
   const guard = useTapGuard()
   const frame = shallowRef<IntroductionFrame>()
   const blocks = shallowRef<readonly IntroductionBlock[]>([])
-  const loaded = ref(false)
   let record: EducationRecord | undefined
 
   function load(query: PageQuery) {
     record = educationRecord(query)
     frame.value = frameOf(record.status)
     blocks.value = record.status === undefined ? [] : INTRODUCTIONS[record.status]
-    loaded.value = true
     setTitleLater(frame.value?.title ?? '', TITLE_DELAY_MS)
   }
 
@@ -145,7 +143,7 @@ export function useEducationIntroduction() {
     if (page) void guard.run(() => pass(page))
   }
 
-  return { loaded, frame, blocks, load, next }
+  return { frame, blocks, load, next }
 }
 
 /** The post-training introduction of category 4 or 5 and its button. */
@@ -153,13 +151,11 @@ export function usePostTrainingIntroduction() {
   const main = useMainStore()
   const guard = useTapGuard()
   const blocks = shallowRef<readonly IntroductionBlock[]>([])
-  const loaded = ref(false)
   let record: ReturnType<typeof postTrainingRecord> | undefined
 
   function load(query: PageQuery) {
     record = postTrainingRecord(query)
     blocks.value = POST_TRAINING_INTRODUCTIONS[record.status ? 4 : 5]
-    loaded.value = true
     setTitleLater(record.title, TITLE_DELAY_MS)
   }
 
@@ -181,5 +177,5 @@ export function usePostTrainingIntroduction() {
     if (page) void guard.run(() => pass(page))
   }
 
-  return { loaded, blocks, load, next }
+  return { blocks, load, next }
 }
