@@ -57,6 +57,8 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
 
 test('every route of the table opens', async ({ app, page, server }) => {
   const { routes } = await import('../src/routes')
+  // Each route is a fresh load of the app: the budget grows with the table.
+  test.setTimeout(routes.length * 2_000)
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
     // A new search part makes it a fresh load of the app at that address.
