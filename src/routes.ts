@@ -207,6 +207,8 @@ export const COURSE_LIST_PAGE = '/pages/index/onlinetraining/curSelection' satis
 export const SUB_TOPICS_PAGE =
   '/pages/index/onlinetraining/curriculumSelection' satisfies RouteAddress
 export const CERTIFICATES_PAGE = '/pages/certificate/index' satisfies RouteAddress
+export const MAILING_PAGE = '/pages/certificate/certificateApply' satisfies RouteAddress
+export const CERTIFICATE_VIEW_PAGE = '/pages/certificate/downloadApply' satisfies RouteAddress
 export const STUDY_RECORDS_PAGE = '/pages/my/study/index' satisfies RouteAddress
 export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfies RouteAddress
 export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn' satisfies RouteAddress
