@@ -123,7 +123,8 @@ export async function openPage(
     navigations,
     sent: (apiPath) => sentTo(backend, apiPath),
     async tap(text) {
-      // What a tap opens may draw a moment later (a dialog loads its control on first use).
+      // What a tap opens may draw a moment later (a dialog loads its control on first use,
+      // which on a busy machine can take well over a second).
       const target = await vi.waitFor(
         () => {
           const shown = findByText(app, text)
