@@ -58,7 +58,7 @@ export function groupYear(group: IssueYearGroup): string {
 }
 
 /** In January a group for this year holds no issue worth showing yet; it is dropped. */
-export function shownYearGroups(groups: IssueYearGroup[], now: Date): IssueYearGroup[] {
+export function shownYearGroups<G extends IssueYearGroup>(groups: G[], now: Date): G[] {
   const [first] = groups
   if (now.getMonth() === 0 && first && Number(groupYear(first)) === now.getFullYear()) {
     return groups.slice(1)
