@@ -101,7 +101,7 @@ export function seedIssues(year: number): JournalIssue[] {
           jtype,
           tyear,
           month,
-          name: `${tyear}年第${month}期`,
+          name: `${tyear}年${month}期`,
           fmpic: journal.cover,
           zgdept: '水利部',
           edit: 'Quessan会刊编辑部',

@@ -9,7 +9,7 @@ export function journalTitle(jtype: unknown): string {
 }
 
 /**
- * The key of an issue by its name ("2023年第5期"): the year before the first "年", the number
+ * The key of an issue by its name ("2023年5期"): the year before the first "年", the number
  * after it, cut at "期" and at "月". A name without "年" names no issue.
  */
 export function issueKeyFromName(name: unknown, jtype: JournalCode): JournalIssueKey | undefined {
