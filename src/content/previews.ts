@@ -14,7 +14,12 @@ export const ARTICLE_SEARCH_SAMPLES = [
   { title: '示例通知：关于举办示例培训班的通知', source: 'Quessan', date: '2023-05-18' },
 ]
 
-export const CATEGORY_TABS = [' 全部 ', ' 信用资讯 ', ' 质量安全 ', ' 标准管理 ']
+export const CATEGORY_TABS = [' 全部 ', ' 信用资讯 ', ' 质量安全 ', ' 标准管理 '].map(
+  (text, key) => ({
+    key,
+    text,
+  }),
+)
 
 export const SEARCH_HISTORY_SAMPLES = Array.from({ length: 6 }, () => '这是一个历史')
 

@@ -15,8 +15,8 @@ import { recordParam } from './issueFacts'
 
 /** The journal tabs of the manuscript list, by journal code. */
 export const MANUSCRIPT_TABS = [
-  { code: 1, title: '《Calvenor》' },
-  { code: 2, title: '《Ondravel》' },
+  { key: 1, text: '《Calvenor》' },
+  { key: 2, text: '《Ondravel》' },
 ] as const
 
 /**
