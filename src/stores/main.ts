@@ -27,7 +27,7 @@ import {
   type Outcome,
   type Refusal,
 } from './call'
-import { pageTickets } from '@/composables/usePagedList'
+import { pageTickets } from '@/composables/pageTickets'
 import { fieldOf, listOf, parsedData, recordOf } from '@/types/read'
 import {
   readFields,
