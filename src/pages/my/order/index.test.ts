@@ -17,6 +17,9 @@ function listed(page: OpenedPage) {
   return page.backend.db.orders.filter((o) => o.userId === 2).sort((a, b) => b.id - a.id)
 }
 
+/** The first order waiting for payment, by its row. */
+const pendingRow = (page: OpenedPage) => listed(page).findIndex((o) => o.state === 1)
+
 async function tapOn(page: OpenedPage, row: number, text: string) {
   const button = rows(page)
     [row].findAll('button')
@@ -126,15 +129,15 @@ describe('the order list', () => {
     const page = await open({
       switches: [{ path: '/hovik/order/deleteOrder', code: 500, msg: '当前订单状态不能取消' }],
     })
-    await tapOn(page, 0, '取消订单')
+    await tapOn(page, pendingRow(page), '取消订单')
     expect(page.toasts.map((t) => t.title)).toContain('当前订单状态不能取消')
-    expect(rows(page)[0].find('.order__state').text()).toBe('待支付')
+    expect(rows(page)[pendingRow(page)].find('.order__state').text()).toBe('待支付')
   })
 
   it('pays a listed order with the row as it was listed', async () => {
     const page = await open()
-    const [pending] = listed(page)
-    await tapOn(page, 0, '去支付')
+    const pending = listed(page)[pendingRow(page)]
+    await tapOn(page, pendingRow(page), '去支付')
     expect(page.stack().at(-1)).toBe('pages/my/payMent/index')
     const data = String(navigateTo.mock.calls.at(-1)?.[1]?.data)
     expect(JSON.parse(data)).toMatchObject({ id: pending.id, orderNo: pending.orderNo, state: 1 })
@@ -142,8 +145,8 @@ describe('the order list', () => {
 
   it('opens the modification of the order', async () => {
     const page = await open()
-    const [pending] = listed(page)
-    await tapOn(page, 0, '修改订单')
+    const pending = listed(page)[pendingRow(page)]
+    await tapOn(page, pendingRow(page), '修改订单')
     expect(page.navigations()).toEqual([`push /pages/invoice/modify`])
     expect(navigateTo.mock.calls.at(-1)?.[1]).toEqual({ id: String(pending.id) })
   })
