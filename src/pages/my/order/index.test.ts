@@ -21,9 +21,8 @@ function listed(page: OpenedPage) {
 const pendingRow = (page: OpenedPage) => listed(page).findIndex((o) => o.state === 1)
 
 async function tapOn(page: OpenedPage, row: number, text: string) {
-  const button = rows(page)
-    [row].findAll('button')
-    .find((b) => b.text() === text)
+  const buttons = rows(page)[row].findAll('button')
+  const button = buttons.find((b) => b.text() === text)
   if (!button) throw new Error(`row ${row} has no "${text}"`)
   await button.trigger('click')
   await page.settle()
