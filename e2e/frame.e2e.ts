@@ -64,8 +64,8 @@ const LEAVING_WITHOUT_RECORD: Record<string, string> = {
 }
 
 test('every route of the table opens', async ({ app, page, server }) => {
-  // A fresh load of the app for each of the table's routes takes a while.
-  test.slow()
+  // A fresh load for each of the hundred routes.
+  test.setTimeout(240_000)
   const { routes } = await import('../src/routes')
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
