@@ -3,6 +3,9 @@ import { navigateTo } from '@/test/navigationStub'
 import { openPage, type OpenedPage } from '@/test/page'
 import type { Switch } from '../../../demo-backend/testing'
 
+/** The first opening of a page in a run compiles its chunk, which takes a while under load. */
+const SLOW = { timeout: 20_000 }
+
 const LIST = '/hovik/message/findMessageList'
 
 const openList = (switches: Switch[] = []) =>
@@ -15,7 +18,7 @@ function invoicesOf(page: OpenedPage) {
   return page.backend.db.invoices?.filter((i) => i.userId === 2) ?? []
 }
 
-describe('the invoice list', () => {
+describe('the invoice list', SLOW, () => {
   it('shows each invoice with its status, and pages on', async () => {
     const page = await openList()
     const shown = invoicesOf(page)
@@ -76,7 +79,7 @@ describe('the invoice list', () => {
   })
 })
 
-describe('the invoice page', () => {
+describe('the invoice page', SLOW, () => {
   const share = vi.fn<(data: ShareData) => Promise<void>>()
   afterEach(() => {
     share.mockReset()
@@ -121,7 +124,7 @@ describe('the invoice page', () => {
   })
 })
 
-it('the invoice detail page goes back with 返回', async () => {
+it('the invoice detail page goes back with 返回', SLOW, async () => {
   const page = await openPage('pages/invoice/index', {}, { as: 'member', from: 'pages/my/my' })
   expect(page.top.find('.invoice-detail__picture').attributes('src')).toBe('/static/pay/payImg.png')
   await page.tap('返回')

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { openPage, type DemoUser, type OpenedPage } from '@/test/page'
 
+/** The first opening of a page in a run compiles its chunk, which takes a while under load. */
+const SLOW = { timeout: 20_000 }
+
 const REBILLING = '/hovik/order/rebilling'
 
 /** The re-issue page over the order list that filled the store, for the listed order `item`. */
@@ -23,7 +26,7 @@ async function type(page: OpenedPage, name: string, value: string) {
   await page.top.find(`input[name="${name}"]`).setValue(value)
 }
 
-describe('the invoice re-issue', () => {
+describe('the invoice re-issue', SLOW, () => {
   it("starts from the paid order under a personal header and sends the order's data", async () => {
     const page = await openReissue('unpaidMember', paidItem)
     const order = page.backend.db.orders.find((o) => o.userId === 2 && o.state === 2)!

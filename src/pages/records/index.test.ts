@@ -2,8 +2,10 @@ import { expect, it } from 'vitest'
 import { openPage } from '@/test/page'
 
 const RECORDS = '/hovik/record/queryPayRecord'
+/** The first opening of a page in a run compiles its chunk, which takes a while under load. */
+const SLOW = { timeout: 20_000 }
 
-it('shows each fee paid on the timeline', async () => {
+it('shows each fee paid on the timeline', SLOW, async () => {
   const page = await openPage('pages/records/index', {}, { as: 'member', from: 'pages/my/my' })
   const paid = page.backend.db.orders.filter((o) => o.userId === 1 && o.state === 2)
   const entries = page.top.findAll('.timeline__entry')

@@ -4,6 +4,9 @@ import { navigateTo } from '@/test/navigationStub'
 import { openPage, type OpenedPage, type OpenPageOptions } from '@/test/page'
 import type { FeeOrder } from '@/types/order'
 
+/** The first opening of a page in a run compiles its chunk, which takes a while under load. */
+const SLOW = { timeout: 20_000 }
+
 const LIST = '/hovik/order/listOrder'
 
 const open = (options: OpenPageOptions = {}) =>
@@ -28,7 +31,7 @@ async function tapOn(page: OpenedPage, row: number, text: string) {
   await page.settle()
 }
 
-describe('the order list', () => {
+describe('the order list', SLOW, () => {
   it('shows each order with the state the stand-in reports and its buttons', async () => {
     const page = await open()
     await page.tap('查看更多')
