@@ -12,6 +12,7 @@ import {
   type Progress,
 } from './seed/drel'
 import {
+  seedEJournalDownloads,
   seedEJournals,
   seedIndMembers,
   seedJobMembers,
@@ -124,6 +125,7 @@ function infoOf(users: readonly User[], userId: number): AccountInfo {
 function seedTraining(users: readonly User[], year: number): Training {
   const member = infoOf(users, DEMO_USERS.member)
   const rejected = infoOf(users, DEMO_USERS.rejected)
+  const unpaidMember = infoOf(users, DEMO_USERS.unpaidMember)
   const perid = member.perid ?? ''
   return {
     courses: seedCourses(),
@@ -133,7 +135,8 @@ function seedTraining(users: readonly User[], year: number): Training {
     evaluated: new Set(),
     registrations: new Map([[rejected.userId, seedRejectedRegistration(rejected)]]),
     mailings: new Map([[mailingKey(perid, 1), seedPaperApply(perid, year)]]),
-    studying: new Set(),
+    // The unpaid member has a lesson open on a computer, so a start here is refused.
+    studying: new Set([unpaidMember.perid ?? '']),
   }
 }
 
@@ -155,7 +158,7 @@ export function createDb(year = new Date().getFullYear()): Db {
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],
     eJournals: seedEJournals(year),
-    eJournalDownloads: [],
+    eJournalDownloads: seedEJournalDownloads(member.idcardNum, year),
     messages: [
       ...seedMessages(member.userId, 12, 3, year),
       ...seedMessages(unpaidMember.userId, 3, 1, year),
