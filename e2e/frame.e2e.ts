@@ -55,23 +55,29 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
   await expect(app.top.locator('iframe')).toHaveCount(0)
 })
 
-/** Pages that send back an opening without the record their openers always hand over. */
-const OPENER_QUERIES: Record<string, string> = {
-  'pages/my/memberPayment/newlyPayment': 'userId=1&nickName=%E5%BC%A0%E4%BC%9F&userType=00',
-  'pages/my/payMent/index': `data=${encodeURIComponent(JSON.stringify({ money: 300 }))}`,
+/**
+ * Pages that need a record their opener names, with what they say before they go back when
+ * opened without it.
+ */
+const LEAVING_WITHOUT_RECORD: Record<string, string> = {
+  'pages/invoice/reopen': '未找到该订单',
+  'pages/my/memberPayment/newlyPayment': '您还不是会员，不能缴纳会费',
+  'pages/my/payMent/index': '订单信息有误，请重新下单',
 }
 
 test('every route of the table opens', async ({ app, page, server }) => {
-  // A fresh load for each of the hundred routes.
-  test.setTimeout(240_000)
   const { routes } = await import('../src/routes')
   // Each route is a fresh load of the app: the budget grows with the table.
   test.setTimeout(routes.length * 2_000)
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
-    const query = OPENER_QUERIES[route.path]
     // A new search part makes it a fresh load of the app at that address.
-    await page.goto(`${server.url}/?load=${i}#/${route.path}${query ? `?${query}` : ''}`)
-    await app.expectRoute(route.path)
+    await page.goto(`${server.url}/?load=${i}#/${route.path}`)
+    const leaving = LEAVING_WITHOUT_RECORD[route.path]
+    if (leaving === undefined) await app.expectRoute(route.path)
+    else {
+      await expect(app.toast).toHaveText(leaving)
+      await app.expectRoute('pages/index/index')
+    }
   }
 })

@@ -126,7 +126,8 @@ type RecentOrder = Omit<Partial<KeptOrder>, (typeof HEADER_FIELDS)[number]> & {
   [field in (typeof HEADER_FIELDS)[number]]?: string | null
 }
 
-const PENDING = 1
+/** Pending and timed-out orders; the list offers cancelling both. */
+const CANCELLABLE = [1, 3]
 const CANCELLED = 5
 
 function newestFirst<T extends { id: number }>(rows: T[]): T[] {
@@ -180,7 +181,11 @@ export const orderRoutes = new Hono<AppEnv>()
       const mine = newestFirst(
         orderBook(db).orders.filter((o) => o.userId === user.info.userId),
       ).map((o) => {
-        const row: Partial<KeptOrder> = { ...o, pictureUrl: mediaUrl(c, o.pictureUrl ?? '') }
+        // An order whose invoice is still being issued lists without an address.
+        const row: Partial<KeptOrder> = {
+          ...o,
+          ...(o.pictureUrl ? { pictureUrl: mediaUrl(c, o.pictureUrl) } : {}),
+        }
         delete row.userId
         return row
       })
@@ -212,7 +217,7 @@ export const orderRoutes = new Hono<AppEnv>()
       const id = int(await readBody(c), 'id')
       const order = orderBook(db).orders.find((o) => o.id === id && o.userId === user.info.userId)
       if (!order) return refuse(c, '订单不存在')
-      if (order.state !== PENDING) return refuse(c, '当前订单状态不能取消')
+      if (!CANCELLABLE.includes(order.state)) return refuse(c, '当前订单状态不能取消')
       order.state = CANCELLED
       return ok(c)
     }),
@@ -236,7 +241,6 @@ export const orderRoutes = new Hono<AppEnv>()
         createTime: new Date().toISOString().slice(0, 10),
         totalAmt: order.money,
         status: 1,
-        pictureUrl: '',
       })
       return ok(c)
     }),

@@ -1,6 +1,6 @@
 #!/usr/bin/python3
 """Draw the pictures of the fee pages as PNG files: the three payment method icons, the
-payment state picture, the download icon, the certificate placeholder and the invoice picture.
+payment state picture, the download icon and the certificate placeholder.
 
 Needs Pillow (Debian: python3-pil). Run from the repository root:
     /usr/bin/python3 scripts/assets/make_fee_images.py
@@ -114,21 +114,6 @@ def placeholder():
     save(img, size, "my/jixu.png")
 
 
-def invoice():
-    """A paper invoice with its seal, for the invoice detail page."""
-    size = (600, 400)
-    img = canvas(size)
-    d = ImageDraw.Draw(img)
-    certificate_frame(d, size, BLUE)
-    d.rounded_rectangle(s(200, 50, 400, 70), radius=8 * SS, fill=BLUE)
-    for y in (110, 150, 190, 230):
-        d.rounded_rectangle(s(60, y, 360, y + 12), radius=6 * SS, fill=GREY)
-    d.rectangle(s(60, 280, 540, 282), fill=GREY)
-    d.ellipse(s(420, 110, 530, 220), outline=UNION_RED, width=6 * SS)
-    d.polygon(s(475, 140, 485, 165, 510, 165, 490, 180, 498, 205, 475, 190, 452, 205, 460, 180, 440, 165, 465, 165), fill=UNION_RED)
-    save(img, size, "pay/payImg.png")
-
-
 if __name__ == "__main__":
     alipay()
     unionpay()
@@ -136,4 +121,3 @@ if __name__ == "__main__":
     state()
     download()
     placeholder()
-    invoice()

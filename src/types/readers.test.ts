@@ -3,6 +3,7 @@ import { flagOf, numberOf, recordOf } from './read'
 import {
   readCertificateImage,
   readFeeOrder,
+  readInvoiceRecord,
   readJournalArticle,
   readListPage,
   readLoginUserInfo,
@@ -105,9 +106,35 @@ describe('readFeeOrder', () => {
       { id: 1, state: 5 },
     ],
     [{ id: 1 }, { id: 1 }],
+    [
+      { id: 1, state: 2, pictureUrl: null },
+      { id: 1, state: 2 },
+    ],
+    ['{"id":1,"state":"1"}', { id: 1, state: 1 }],
     [null, {}],
   ])('%j', (raw, read) => {
     expect(readFeeOrder(raw)).toEqual(read)
+  })
+})
+
+describe('readInvoiceRecord', () => {
+  it.each([
+    [
+      { billNo: 'B', status: '2', pictureUrl: 'https://x/i' },
+      { billNo: 'B', status: 2, pictureUrl: 'https://x/i' },
+    ],
+    [
+      { billNo: 'B', status: 1, pictureUrl: null },
+      { billNo: 'B', status: 1 },
+    ],
+    [
+      { billNo: 'B', status: 'x' },
+      { billNo: 'B', status: 'x' },
+    ],
+    [{ billNo: 'B' }, { billNo: 'B' }],
+    [[1], {}],
+  ])('%j', (raw, read) => {
+    expect(readInvoiceRecord(raw)).toEqual(read)
   })
 })
 
