@@ -218,6 +218,8 @@ export function useJournalSection(now = new Date()) {
     months: MONTH_CHOICES,
     issues,
     notices,
+    /** The sub-tabs load nothing: their lists came with the tab. */
+    chooseSubTab: (tab: 1 | 2) => (subTab.value = tab),
     load() {
       void notices.show(1, 1)
       for (const { call } of issues) void call.run()
