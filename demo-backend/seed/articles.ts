@@ -25,7 +25,8 @@ export function articles(
     bt: title(i + 1),
     ptime: `${year}-${String(11 - (i % 10)).padStart(2, '0')}-${String(10 + (i % 15))}`,
     // The first of every list carries a body that tries to run code.
-    nr: i === 0 ? HOSTILE_BODY : `<p>${title(i + 1)}。</p><p>详细内容请见附件或联系协会秘书处。</p>`,
+    nr:
+      i === 0 ? HOSTILE_BODY : `<p>${title(i + 1)}。</p><p>详细内容请见附件或联系协会秘书处。</p>`,
     [source[0]]: source[1],
   }))
 }

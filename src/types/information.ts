@@ -113,10 +113,23 @@ export function readWebNotice(raw: unknown): WebNotice {
 
 export function readInfoArticle(raw: unknown): InfoArticle {
   const record = recordOf<Fields>(raw)
-  return { id: idOf(record.id), ...textFields(record, ['bt', 'ptime', 'nr', 'sform', 'ifrom', 'ly']) }
+  return {
+    id: idOf(record.id),
+    ...textFields(record, ['bt', 'ptime', 'nr', 'sform', 'ifrom', 'ly']),
+  }
 }
 
-const STANDARD_FIELDS = ['bname', 'ename', 'bcode', 'btype', 'ptime', 'dtime', 'zbdw', 'pzbm', 'bzjj'] as const
+const STANDARD_FIELDS = [
+  'bname',
+  'ename',
+  'bcode',
+  'btype',
+  'ptime',
+  'dtime',
+  'zbdw',
+  'pzbm',
+  'bzjj',
+] as const
 
 export function readGroupStandard(raw: unknown): GroupStandard {
   const record = recordOf<Fields>(raw)

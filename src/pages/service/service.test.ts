@@ -150,7 +150,11 @@ describe('the information tab', () => {
             classname: '宣贯',
             lstCLASS: [
               { zjname: 'bad', videourl: 'javascript:alert(1)', imgurl: '' },
-              { zjname: 'good', videourl: "https://v.example.com/a.mp4?t=o'k&p=100%25", imgurl: '' },
+              {
+                zjname: 'good',
+                videourl: "https://v.example.com/a.mp4?t=o'k&p=100%25",
+                imgurl: '',
+              },
             ],
           },
         ],
