@@ -131,3 +131,22 @@ test('a promotion video plays and turns full screen', async ({ app }) => {
   await expect.poll(() => video.evaluate(() => document.fullscreenElement !== null)).toBe(true)
   await expect(page.locator('.video-header')).toBeHidden()
 })
+
+test('with the journals switched on, recruitment and the publisher notices show', async ({
+  app,
+}) => {
+  await app.setSwitch({ path: '/drel/findMagazineStatus', code: 200, data: true })
+  await openTab(app)
+  await subTab(app, '人才招聘').click()
+  await expect(rows(app).first()).toHaveText('北京华水工程监理有限公司')
+  await expect(app.top.getByText('信息来源：Lentaro')).toBeVisible()
+  await rows(app).first().click()
+  await app.expectRoute('pages/service/talentsMember')
+  await expect(app.top.getByText('【岗位1：总监理工程师】')).toBeVisible()
+  await app.page.goBack()
+
+  await section(app, '协会会刊').click()
+  await expect(app.top.locator('.journal__issue').first()).toBeVisible()
+  await subTab(app, '杂志社公告').click()
+  await expectTwoPages(app, rows(app), 10)
+})

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { useMainStore } from '@/stores/main'
 import { openPage, type OpenedPage } from '@/test/page'
@@ -62,6 +62,25 @@ describe('the information tab', () => {
     expect(gf.element.checked).toBe(true)
     expect(page.sent('/evaluation/queryExamResultList').at(-1)?.query).toMatchObject({ eva: 'gf' })
     expect(page.top.text()).toContain('批准日期：')
+  })
+
+  it('ignores a recruitment tap while the list reloads, then opens by index', async () => {
+    const page = await openPage('pages/service/service')
+    const main = useMainStore()
+    main.findStatus = true
+    main.strationList = [{ CompanyName: '旧公司', SourceType: 1 }]
+    await page.backend.setSwitch({ path: '/hovik/company/list', delayMs: 60, times: 1 })
+    const reload = page.tap('人才招聘')
+    await vi.waitFor(() => expect(page.top.text()).toContain('旧公司'))
+    await page.top.find('.info-row').trigger('click')
+    expect(page.navigations()).toEqual([])
+    await reload
+    expect(rowTitles(page)[0]).toBe('北京华水工程监理有限公司')
+    await page.top.find('.info-row').trigger('click')
+    expect(getCurrentPages().at(-1)).toEqual({
+      route: 'pages/service/talentsMember',
+      query: { userValue: '0' },
+    })
   })
 
   it('sends the credit codes as the back end has always received them', async () => {
