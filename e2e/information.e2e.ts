@@ -116,7 +116,7 @@ test('a promotion video plays and turns full screen', async ({ app }) => {
   await openTab(app)
   await section(app, '团体标准').click()
   await subTab(app, '标准宣贯').click()
-  await app.top.locator('.video-group__cover').first().click()
+  await app.top.locator('.video-group .cover-tile__picture').first().click()
   await app.expectRoute('pages/service/invoice')
   const page = app.page.frameLocator('iframe.web-view')
   await expect(page.locator('.video-header')).toContainText('视频详情')

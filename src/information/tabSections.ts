@@ -102,7 +102,6 @@ export function useCreditSection() {
       void news.show(tab, news.pageOf(tab), { by: 'tab' })
     },
     chooseKind: (kind: PolicyKind) => void chooseKind(kind),
-    turn: (page: number) => void news.turn(page, { by: 'pager' }),
     openArticle: (id: string | number) =>
       void navigateTo('/pages/service/magazineLists', { val: String(id) }),
   }

@@ -181,7 +181,7 @@ describe('the information tab', () => {
       },
     })
     await page.tap('标准宣贯')
-    const covers = page.top.findAll('.video-group__cover')
+    const covers = page.top.findAll('.video-group .cover-tile__picture')
     await covers[0].trigger('click')
     expect(page.navigations()).toEqual([])
     await covers[1].trigger('click')
