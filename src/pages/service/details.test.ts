@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { useMainStore } from '@/stores/main'
+import { useMainStore, type MainState } from '@/stores/main'
+import { freshStores } from '@/stores/testing'
 import { openPage } from '@/test/page'
+
+/** The lists the tab left in the store, as a detail page finds them when it opens. */
+function storeHolds(lists: Partial<MainState>) {
+  freshStores()
+  Object.assign(useMainStore(), lists)
+}
 
 const NOTICE = { id: 7, bt: '编辑部通知', ptime: '', nr: '<p>正文</p>' }
 
@@ -24,20 +31,18 @@ describe('the recruitment detail', () => {
     ['x', ''],
     ['-1', ''],
   ])('userValue %j shows %j', async (userValue, company) => {
-    await openPage('pages/service/service')
-    useMainStore().strationList = notices
+    storeHolds({ strationList: notices })
     const detail = await openPage('pages/service/talentsMember', { userValue })
     expect(detail.top.find('.talents__company').text()).toBe(company)
     expect(detail.top.text()).toContain('【声明】本平台不对招聘信息做出任何承诺')
   })
 
   it('shows the posts, or the contact block right after the introduction', async () => {
-    await openPage('pages/service/service')
-    useMainStore().strationList = notices
+    storeHolds({ strationList: notices })
     const first = await openPage('pages/service/talentsMember', { userValue: '0' })
     expect(first.top.text()).toContain('【岗位1：监理员】')
     expect(first.top.text()).toContain('信息来源：Lentaro')
-    useMainStore().strationList = notices
+    storeHolds({ strationList: notices })
     const second = await openPage('pages/service/talentsMember', { userValue: '1' })
     expect(second.top.findAll('.talents__post')).toHaveLength(0)
     expect(second.top.text()).toContain('信息来源：会员中心')
@@ -49,8 +54,7 @@ describe('the notice and article details', () => {
     ['a publisher notice', { userValue: '7' }, 'magazineList', '信息来源：Quessan杂志社'],
     ['a group-standard notice', { val: '7' }, 'NoticeList1', '信息来源：会员中心'],
   ] as const)('%s without ly names its list', async (_, query, list, source) => {
-    await openPage('pages/service/service')
-    useMainStore()[list] = [NOTICE]
+    storeHolds({ [list]: [NOTICE] })
     const page = await openPage('pages/service/magazineList', query)
     expect(page.top.find('.article-detail__title').text()).toBe('编辑部通知')
     expect(page.top.text()).toContain('发布时间：未知')
@@ -58,13 +62,11 @@ describe('the notice and article details', () => {
   })
 
   it('finds a credit article by an id sent as text, and none for another', async () => {
-    await openPage('pages/service/service')
-    const main = useMainStore()
     const article = { id: 12, bt: '信用动态', ptime: '2026-01-02', sform: '信用中心', nr: '' }
-    main.credit = [article]
+    storeHolds({ credit: [article] })
     const found = await openPage('pages/service/magazineLists', { val: '12' })
     expect(found.top.text()).toContain('信息来源：信用中心')
-    main.credit = [article]
+    storeHolds({ credit: [article] })
     const missing = await openPage('pages/service/magazineLists', { val: '13' })
     expect(missing.top.find('.article-detail__title').text()).toBe('')
   })

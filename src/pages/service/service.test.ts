@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { useMainStore } from '@/stores/main'
 import { openPage, type OpenedPage } from '@/test/page'
@@ -8,6 +8,9 @@ const currentOf = (page: OpenedPage, selector: string) =>
   page.top.findAll(`${selector}--current`).map((t) => t.text())
 const sections = (page: OpenedPage) =>
   page.top.findAll('.information__section').map((t) => t.text())
+
+// The tab is a large chunk: compiled once up front, not within the first test's time.
+beforeAll(() => import('./service.vue'), 30_000)
 
 async function showAgain(page: OpenedPage) {
   await switchTab('/pages/index/index')
