@@ -4,7 +4,7 @@ import { openWebPage } from '@/flows/webPage'
 import { usePage } from '@/platform/page'
 import { hideLoading } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
-import type { ResultCategory } from '@/types/information'
+import type { NoticeKind, ResultCategory } from '@/types/information'
 import {
   assessmentSection,
   initialAssessmentState,
@@ -64,6 +64,10 @@ export function useAssessmentSection() {
       state.subTab = 2
       state.category = 'gf'
       return section.openResultsTab('gf')
+    },
+    chooseNoticeKind(kind: NoticeKind) {
+      hideLoading()
+      void section.loadAssessmentNotices(kind)
     },
     chooseCategory: (category: ResultCategory) => void section.chooseCategory(category),
     openNotice: (url: string) => void openWebPage(url),

@@ -4,6 +4,7 @@ import { usePagerList } from '@/composables/usePagerList'
 import { openWebPage } from '@/flows/webPage'
 import { MONTH_CHOICES, issueKeyFromName, previousMonth, yearChoices } from '@/journals/issues'
 import { navigateTo } from '@/platform/navigation'
+import { hideLoading } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import {
   readGroupStandard,
@@ -55,6 +56,7 @@ export function useNoticesSection() {
     notices,
     recruitment: () => main.strationList.map(readRecruitmentNotice),
     chooseSubTab(tab: 1 | 2) {
+      hideLoading()
       subTab.value = tab
       if (tab === 2) void showRecruitment()
     },
@@ -85,6 +87,7 @@ export function useCreditSection() {
   })
 
   async function chooseKind(kind: PolicyKind) {
+    hideLoading()
     if (await news.show(2, 1, { kind, by: 'tab' })) policyKind.value = kind
   }
 
@@ -93,6 +96,7 @@ export function useCreditSection() {
     policyKind,
     load: () => news.show(1, 1, { by: 'pager' }),
     chooseSubTab(tab: CreditTab | 8) {
+      hideLoading()
       if (tab === 8) {
         void navigateTo('/pages/serviceCredit/index')
         // The search never stays marked; "行业动态" is marked again, with its own rows.
@@ -164,7 +168,10 @@ export function useStandardsSection() {
         if (await list.turn(list.pageOf())) subTab.value = tab
       }
     },
-    chooseKind: (kind: 1 | 2) => void notices.show(kind, 1),
+    chooseKind(kind: 1 | 2) {
+      hideLoading()
+      void notices.show(kind, 1)
+    },
     openNotice: (id: string | number) =>
       void navigateTo('/pages/service/magazineList', { val: String(id) }),
     openStandard: (id: string | number) =>
