@@ -35,3 +35,45 @@ describe('legal pages', () => {
     expect(html).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62; &#38; 条款')
   })
 })
+
+describe('the entry page', () => {
+  it('is announced with what it imports, beside what the page loads already', async () => {
+    const { preloadEntryPage } = await import('./preloadEntryPage')
+    const chunk = (
+      fileName: string,
+      imports: string[],
+      css: string[],
+      facadeModuleId?: string,
+    ) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId,
+      viteMetadata: { importedCss: new Set(css) },
+    })
+    const bundle = {
+      a: chunk('assets/main.js', ['assets/vue.js'], ['assets/main.css']),
+      b: chunk('assets/vue.js', [], []),
+      c: chunk(
+        'assets/home.js',
+        ['assets/vue.js', 'assets/swipe.js'],
+        ['assets/home.css'],
+        '/r/src/pages/index/index.vue',
+      ),
+      d: chunk('assets/swipe.js', [], ['assets/swipe.css']),
+    }
+    const { handler } = preloadEntryPage('src/pages/index/index.vue').transformIndexHtml as {
+      handler: (html: string, ctx: object) => Array<{ attrs: Record<string, string> }>
+    }
+    const html =
+      '<script src="/assets/main.js"></script><link rel="modulepreload" href="/assets/vue.js">'
+    const tags = handler(html, { bundle, path: '/index.html' })
+    expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ['modulepreload', '/assets/home.js'],
+      ['modulepreload', '/assets/swipe.js'],
+      ['preload', '/assets/home.css'],
+      ['preload', '/assets/swipe.css'],
+    ])
+    expect(handler(html, { bundle, path: '/hybrid/html/local-vjs.html' })).toBeUndefined()
+  })
+})

@@ -56,6 +56,8 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
 })
 
 test('every route of the table opens', async ({ app, page, server }) => {
+  // A fresh load for each of the hundred routes.
+  test.setTimeout(240_000)
   const { routes } = await import('../src/routes')
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {

@@ -21,7 +21,7 @@ test('on a first launch the journal tile shows once the journal switch answers a
 })
 
 test('the journal tile goes when the switch answers off after the tiles', async ({ app }) => {
-  await app.setSwitch({ path: '/drel/findMagazineStatus', code: 200, data: false, delayMs: 800 })
+  await app.setSwitch({ path: '/drel/findMagazineStatus', code: 200, data: false, delayMs: 2500 })
   await app.open({ storage: { main: JSON.stringify({ findStatus: true }) } })
   await expect.poll(() => tileNames(app)).toContain('会刊下载')
   await expect.poll(() => tileNames(app)).not.toContain('会刊下载')

@@ -190,11 +190,14 @@ test('a double tap on 保存 sends the profile once', async ({ app }) => {
 
 test('a province changed before the record reload keeps its own area lists', async ({ app }) => {
   const record = app.db.indMembers.find((m) => m.userId === DEMO_USERS.member)
-  await app.setSwitch({
-    path: '/hovik/member/ind/getMemberInfoByLoginUser',
-    delayMs: 800,
-    times: 1,
+  // The record reload is held until the province has been changed, then let through.
+  let edited = () => {}
+  const editDone = new Promise<void>((done) => (edited = done))
+  await app.page.route('**/getMemberInfoByLoginUser*', async (route) => {
+    await editDone
+    await route.continue()
   })
+  const reloaded = app.page.waitForResponse((r) => r.url().includes('getMemberInfoByLoginUser'))
   await app.open({
     as: 'member',
     path: 'pages/my/detail/information',
@@ -203,6 +206,8 @@ test('a province changed before the record reload keeps its own area lists', asy
   await app.top.getByRole('button', { name: '编辑' }).click()
   const level = (name: string) => app.top.locator(`form select[data-level="${name}"]`)
   await level('province').selectOption({ label: '请选择' })
+  edited()
+  await reloaded
   await expect(level('province').locator('option', { hasText: '江苏省' })).toHaveCount(1)
   await expect.poll(async () => (await app.requests('/listAreaByParentId')).length).toBe(1)
   await app.page.waitForTimeout(500)

@@ -1,14 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installStores } from './stores'
-import { startNavigation } from './platform/navigation'
+import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { ENTRY_PAGE } from './routes'
+import { startHomeCalls } from './pages/index/earlyCalls'
 import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
+if (startPage() === ENTRY_PAGE) startHomeCalls()
 app.mount('#app')
 startAppLifecycle()
 startNavigation()

@@ -209,6 +209,8 @@ export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfi
 export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn' satisfies RouteAddress
 export const PLATFORM_ACCOUNT_LOOKUP_PAGE =
   '/pages/index/contextMember/members' satisfies RouteAddress
+export const PLATFORM_ACCOUNT_LOOKUP_FORM =
+  '/pages/index/contextMember/index' satisfies RouteAddress
 
 // Fees, orders and invoices.
 export const MY_TAB = '/pages/my/my' satisfies RouteAddress

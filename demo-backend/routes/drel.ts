@@ -139,10 +139,12 @@ function registrationFrom(body: Input): DrelRegistration {
   return fields as DrelRegistration
 }
 
-/** A stored registration as the re-submission page loads it: pictures as full addresses. */
+/**
+ * A stored registration as the re-submission page loads it: pictures as full addresses. The
+ * platform answers the stored password back too, which the app must drop as it arrives.
+ */
 function shownRegistration(c: Ctx, registration: DrelRegistration) {
   const shown: Record<string, unknown> = { ...registration }
-  delete shown.ymm
   for (const key of REGISTRATION_PICTURES) {
     const value = registration[key]
     shown[key] = value.startsWith('http') ? value : mediaUrl(c, value)
@@ -232,7 +234,8 @@ export const drelRoutes = new Hono<AppEnv>()
       const found = c.var.db.users.find(
         (u) => u.info.nickName === name && u.info.idcardNum === idcardNum && u.info.perid,
       )
-      if (!found) return refuse(c, '未查询到培训平台账号')
+      // The text the app's lookup keeps silent: it shows the empty result page instead.
+      if (!found) return refuse(c, '未获取到信息')
       return ok(c, { name, idcardNum, memberId: found.info.drelUserId ?? '' } satisfies DrelUser)
     }),
   )
@@ -270,7 +273,9 @@ export const drelRoutes = new Hono<AppEnv>()
       const registrations = c.var.db.training.registrations
       const earlier = registrations.get(user.info.userId)
       if (!earlier) return refuse(c, '未找到注册信息')
-      registrations.set(user.info.userId, { ...earlier, ...registrationFrom(await readBody(c)) })
+      // An empty password leaves the stored one as it is.
+      const { ymm, ...sent } = registrationFrom(await readBody(c))
+      registrations.set(user.info.userId, { ...earlier, ...sent, ...(ymm ? { ymm } : {}) })
       user.info.drelState = 2
       return ok(c, null, { msg: '提交成功' })
     }),

@@ -197,6 +197,7 @@ export function seedRejectedRegistration(info: {
     idimg1: 'slides/slide-1.png',
     idimg2: 'slides/slide-2.png',
     headImage: 'slides/slide-3.png',
+    ymm: 'old1234a',
   }
 }
 

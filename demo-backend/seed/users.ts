@@ -153,6 +153,8 @@ export function seedUsers(year: number): User[] {
       email: 'zhouqiang@example.com',
       paidThisYear: true,
       drelState: 3,
+      // The rejected registration made a platform account, which its re-submission names.
+      extra: { drelUserId: 9000 + DEMO_USERS.rejected },
     },
   ]
   return specs.map((spec) => account(spec, year))

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, toRaw, watch } from 'vue'
+import { pageTickets } from './pageTickets'
 import { usePage } from '@/platform/page'
 import { rowsOf } from '@/types/read'
 import { readListPage, readRecordsPage } from '@/types/readers'
@@ -69,21 +70,6 @@ export const shortPageEnds =
     const rows = rowsOf(data, readRow)
     return { rows, more: rows.length === pageSize }
   }
-
-/**
- * The order of a list's requests: a first-page request makes every older one still pending
- * stale, so a slow page 2 cannot land in a list that was emptied and refilled meanwhile.
- */
-export function pageTickets() {
-  let generation = 0
-  return {
-    take(firstPage: boolean): () => boolean {
-      if (firstPage) generation++
-      const mine = generation
-      return () => mine === generation
-    },
-  }
-}
 
 /** Where a list kept by a store lives: the list reads and writes the store's rows. */
 export interface ListTarget<Row> {

@@ -54,4 +54,14 @@ describe('pickAndUploadImage', () => {
     vi.mocked(upload).mockResolvedValue('<html>bad gateway</html>')
     expect(await pickAndUploadImage()).toEqual({ stored: false, message: UPLOAD_FAILED })
   })
+
+  it('offers the album too, unless only a new photo will do', async () => {
+    vi.mocked(upload).mockResolvedValue(JSON.stringify({ code: 200, data: { url: 'https://f/1' } }))
+    await pickAndUploadImage()
+    await pickAndUploadImage(undefined, { cameraOnly: true })
+    expect(vi.mocked(pickImages).mock.calls).toEqual([
+      [1, false],
+      [1, true],
+    ])
+  })
 })

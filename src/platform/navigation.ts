@@ -222,8 +222,17 @@ function onVisibilityChange() {
 }
 
 /** Opens the entry page, then the page the address names, and wires the browser's back. */
+function startAddress() {
+  return parseUrl(window.location.hash.replace(/^#\/?/, ''))
+}
+
+/** The page the app's start address opens on top: the entry page unless it names another. */
+export function startPage(): RoutePath {
+  return findRoute(startAddress().path)?.path ?? ENTRY_PAGE
+}
+
 export function startNavigation() {
-  const initial = parseUrl(window.location.hash.replace(/^#\/?/, ''))
+  const initial = startAddress()
   void reLaunch(ENTRY_PAGE)
   const route = findRoute(initial.path)
   if (route && route.path !== ENTRY_PAGE) {

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation'
-import { SplashScreen } from '@capacitor/splash-screen'
+import { inNativeShell } from './system'
 
 export type Orientation = 'portrait-primary' | 'landscape-primary'
 
@@ -9,8 +7,10 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 /** Locks the screen; where a browser cannot lock (not full screen, a desktop) it stays free. */
 export async function lockOrientation(orientation: Orientation): Promise<void> {
   try {
-    if (Capacitor.isNativePlatform()) await OrientationPlugin.lock({ orientation })
-    else await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation)
+    if (inNativeShell()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+      await ScreenOrientation.lock({ orientation })
+    } else await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation)
   } catch {
     // A browser refuses outside full screen; the screen then turns freely.
   }
@@ -69,5 +69,5 @@ export async function keepScreenOn(on: boolean): Promise<void> {
 /** The splash is the shell's own and a plain element of index.html; closing twice does nothing. */
 export function closeSplash(): void {
   document.getElementById('splash')?.remove()
-  if (Capacitor.isNativePlatform()) void SplashScreen.hide()
+  if (inNativeShell()) void import('@capacitor/splash-screen').then((m) => m.SplashScreen.hide())
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core'
-
 export type PlatformName = 'android' | 'ios' | string
 
 declare global {
@@ -8,15 +6,28 @@ declare global {
     __quessanPlatform?: PlatformName
     /** Set by tests and demos to fix where the slider check puts its gap. */
     __quessanSliderRandom?: () => number
+    /** The native shell's bridge, set up before the app's scripts run; absent in a browser. */
+    Capacitor?: { getPlatform?: () => string }
   }
 }
 
 /** Widest column the app draws on a large screen; phones use their whole width. */
 export const MAX_COLUMN_WIDTH = 480
 
+// The shell's bridge is read as it stands rather than through the shell's library, which the
+// first screen would otherwise have to load.
+function shellPlatform(): string {
+  return window.Capacitor?.getPlatform?.() ?? 'web'
+}
+
+/** Whether the app runs inside the phone shell, where the shell's plugins answer. */
+export function inNativeShell(): boolean {
+  return shellPlatform() !== 'web'
+}
+
 export function platformName(): PlatformName {
   if (window.__quessanPlatform) return window.__quessanPlatform
-  const native = Capacitor.getPlatform()
+  const native = shellPlatform()
   if (native !== 'web') return native
   const ua = navigator.userAgent
   if (/Android/i.test(ua)) return 'android'

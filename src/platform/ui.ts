@@ -1,18 +1,22 @@
 import { reactive } from 'vue'
-import {
-  allowMultipleToast,
-  closeToast,
-  showImagePreview as vantImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/image-preview/style'
 import { isWebAddress } from '@/utils/url'
 import { registerOverlay } from './overlays'
 
-allowMultipleToast(true)
+type VantOverlays = typeof import('./vantOverlays')
+
+let loaded: Promise<VantOverlays> | undefined
+/** Every toast and preview call, in the order made, once Vant's overlays have loaded. */
+let queue: Promise<unknown> = Promise.resolve()
+
+function overlays(): Promise<VantOverlays> {
+  loaded ??= import('./vantOverlays')
+  return loaded
+}
+
+function withOverlays(act: (vant: VantOverlays) => void) {
+  queue = queue.then(overlays).then(act, () => undefined)
+}
 
 export type ToastIcon = 'none' | 'success'
 
@@ -22,12 +26,14 @@ export const DEFAULT_TOAST_MS = 1500
 let textToast: ToastWrapperInstance | null = null
 
 export function showToast(title: string, options: { icon?: ToastIcon; duration?: number } = {}) {
-  textToast?.close()
-  textToast = vantToast({
-    message: title,
-    type: options.icon === 'success' ? 'success' : 'text',
-    duration: options.duration ?? DEFAULT_TOAST_MS,
-    className: 'app-toast',
+  withOverlays((vant) => {
+    textToast?.close()
+    textToast = vant.showToast({
+      message: title,
+      type: options.icon === 'success' ? 'success' : 'text',
+      duration: options.duration ?? DEFAULT_TOAST_MS,
+      className: 'app-toast',
+    })
   })
 }
 
@@ -35,24 +41,30 @@ let loading: ToastWrapperInstance | null = null
 
 /** One loading indicator for the whole app: the first close ends it, whoever opened it. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}) {
-  loading?.close()
-  loading = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'app-loading',
+  withOverlays((vant) => {
+    loading?.close()
+    loading = vant.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: options.mask ?? false,
+      duration: 0,
+      className: 'app-loading',
+    })
   })
 }
 
 export function hideLoading() {
-  loading?.close()
-  loading = null
+  withOverlays(() => {
+    loading?.close()
+    loading = null
+  })
 }
 
 export function closeAllToasts() {
-  closeToast(true)
-  textToast = null
-  loading = null
+  withOverlays((vant) => {
+    vant.closeToast(true)
+    textToast = null
+    loading = null
+  })
 }
 
 export type DialogAnswer = 'confirm' | 'cancel' | 'dismiss'
@@ -123,12 +135,20 @@ export function showModal(options: DialogOptions): Promise<DialogAnswer> {
 export function previewImages(addresses: readonly string[], start = 0): boolean {
   const shown = addresses.filter((a) => isWebAddress(a) || a.startsWith('blob:'))
   if (shown.length === 0) return false
-  let unregister: (() => void) | null = null
-  const preview = vantImagePreview({
-    images: shown,
-    startPosition: Math.min(Math.max(start, 0), shown.length - 1),
-    onClose: () => unregister?.(),
+  let close: (() => void) | null = null
+  let closedEarly = false
+  const unregister = registerOverlay(() => {
+    if (close) close()
+    else closedEarly = true
   })
-  unregister = registerOverlay(() => preview.close())
+  withOverlays((vant) => {
+    if (closedEarly) return
+    const preview = vant.showImagePreview({
+      images: shown,
+      startPosition: Math.min(Math.max(start, 0), shown.length - 1),
+      onClose: unregister,
+    })
+    close = () => preview.close()
+  })
   return true
 }

@@ -26,7 +26,7 @@ import {
   type Callback,
   type Refusal,
 } from './call'
-import { pageTickets } from '@/composables/usePagedList'
+import { pageTickets } from '@/composables/pageTickets'
 import { fieldOf, listOf, parsedData, recordOf } from '@/types/read'
 import {
   readFields,

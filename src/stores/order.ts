@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { pageTickets } from '@/composables/usePagedList'
+import { pageTickets } from '@/composables/pageTickets'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
 import { CANCELLED_ORDER, type FeeOrder } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'

@@ -123,8 +123,12 @@ export async function openPage(
     navigations,
     sent: (apiPath) => sentTo(backend, apiPath),
     async tap(text) {
-      const target = findByText(app, text)
-      if (!target) throw new Error(`nothing shows "${text}"`)
+      // What a tap opens may draw a moment later (a dialog loads its control on first use).
+      const target = await vi.waitFor(() => {
+        const shown = findByText(app, text)
+        if (!shown) throw new Error(`nothing shows "${text}"`)
+        return shown
+      })
       await target.trigger('click')
       await backend.whenIdle()
     },

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { useMainStore } from '@/stores/main'
+import { sent, startStoreTest } from '@/stores/testing'
+import { DEMO_USERS } from '../../demo-backend/seed/users'
 import {
   dataBlockProblem,
   earlierRegistration,
   emptyRegistration,
+  loginRecordAtOpen,
   passwordProblem,
   registrationBody,
   registrationFromLogin,
@@ -82,5 +86,15 @@ describe('password block', () => {
 
   it('removes blanks as they are typed', () => {
     expect(withoutBlanks(' ab c\t12 3')).toBe('abc123')
+  })
+})
+
+describe('loginRecordAtOpen', () => {
+  it('asks for a login record not held yet, and takes a held one as it is', async () => {
+    const backend = startStoreTest(DEMO_USERS.notRegistered)
+    expect(await loginRecordAtOpen()).toMatchObject({ nickName: '赵磊' })
+    useMainStore().informationData.nickName = '已改'
+    expect(await loginRecordAtOpen()).toMatchObject({ nickName: '已改' })
+    expect(sent(backend, '/hovik/member/ind/getLoginUserInfo')).toHaveLength(1)
   })
 })

@@ -2,6 +2,7 @@ import type { LoginUserInfo } from '@/types/api'
 import type { DrelRegistration } from '@/types/trainingApply'
 import { birthdayFromIdNumber, checkPlatformPassword, sexFromIdNumber } from '@/utils/checks'
 import { isRecord, textOf } from '@/types/read'
+import { useMainStore } from '@/stores/main'
 
 export type PictureField = 'idimg1' | 'idimg2' | 'headImage'
 
@@ -112,4 +113,14 @@ export function resubmissionBody(
   perid: LoginUserInfo['perid'],
 ): DrelRegistration {
   return { ...record, ymm: '', perId: perid }
+}
+
+/**
+ * The login record as a registration page opens. A page opened before the record has come
+ * in (by its address, at launch) asks for it and waits, so it never shows or sends a blank one.
+ */
+export async function loginRecordAtOpen(): Promise<LoginUserInfo> {
+  const main = useMainStore()
+  if (main.informationData.userId === undefined) await main.loginUserInfo()
+  return { ...main.informationData }
 }

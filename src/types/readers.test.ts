@@ -9,6 +9,7 @@ import {
   readNotice,
   readRecordsPage,
   readSlide,
+  readTrainingRecord,
 } from './readers'
 
 describe('primitives', () => {
@@ -131,5 +132,23 @@ describe('list pages', () => {
     ['null', null, { records: [] }],
   ])('readRecordsPage: %s', (_, data, page) => {
     expect(readRecordsPage(data, row)).toEqual(page)
+  })
+})
+
+describe('readTrainingRecord', () => {
+  const blank = { btime: '', xxnr: '', zhuangtai: '', shtime: '', ywlx: '', etime: '' }
+  it.each([
+    [
+      { id: '3', btime: '2024-01-02', zhuangtai: '已完成', etime: null },
+      { ...blank, id: '3', btime: '2024-01-02', zhuangtai: '已完成' },
+    ],
+    [
+      { id: 4, shtime: 20240105 },
+      { ...blank, id: 4, shtime: '20240105' },
+    ],
+    ['{"id":5,"xxnr":"监理"}', { ...blank, id: 5, xxnr: '监理' }],
+    [null, { ...blank, id: '' }],
+  ])('%j', (raw, read) => {
+    expect(readTrainingRecord(raw)).toEqual(read)
   })
 })

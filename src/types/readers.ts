@@ -5,6 +5,7 @@
 import type { ListPage, LoginUserInfo, RecordsPage, UserMessage } from './api'
 import type { MemberInfo } from './member'
 import type { FeeOrder } from './order'
+import type { TrainingRecord } from './records'
 import {
   fieldOf,
   flagOf,
@@ -104,6 +105,21 @@ export function readFeeOrder(raw: unknown): FeeOrder {
   const record = recordOf<FeeOrder>(raw)
   const state = numberOf(record.state)
   return state === undefined ? record : { ...record, state }
+}
+
+/** A study record with every shown field as text: a missing one shows as nothing. */
+export function readTrainingRecord(raw: unknown): Required<TrainingRecord> {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...record,
+    id: idOf(record.id),
+    btime: textOf(record.btime),
+    xxnr: textOf(record.xxnr),
+    zhuangtai: textOf(record.zhuangtai),
+    shtime: textOf(record.shtime),
+    ywlx: textOf(record.ywlx),
+    etime: textOf(record.etime),
+  }
 }
 
 /** A page of a `list` answer; a missing count or page total stays missing. */

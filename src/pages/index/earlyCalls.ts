@@ -1,0 +1,21 @@
+import { querySlideShow } from '@/api/home'
+import type { Slide } from '@/types/readers'
+
+let slides: Promise<Slide[]> | undefined
+
+/**
+ * Starts the home tab's slides call with the frame, before the tab's own chunk has loaded: the
+ * first slide is the largest picture of the first screen.
+ */
+export function startHomeCalls() {
+  slides = querySlideShow()
+  // A failure is the page's to see when it takes the call over.
+  slides.catch(() => undefined)
+}
+
+/** The slides call started with the frame, handed over once; any later load asks anew. */
+export function slideShow(): Promise<Slide[]> {
+  const early = slides
+  slides = undefined
+  return early ?? querySlideShow()
+}
