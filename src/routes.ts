@@ -204,6 +204,8 @@ export const JOIN_PAGE = '/pages/register/index' satisfies RouteAddress
 // The training platform's pages.
 export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList' satisfies RouteAddress
 export const CERTIFICATES_PAGE = '/pages/certificate/index' satisfies RouteAddress
+export const MAILING_PAGE = '/pages/certificate/certificateApply' satisfies RouteAddress
+export const CERTIFICATE_VIEW_PAGE = '/pages/certificate/downloadApply' satisfies RouteAddress
 export const STUDY_RECORDS_PAGE = '/pages/my/study/index' satisfies RouteAddress
 export const PLATFORM_REGISTER_PAGE = '/pages/index/cloudRegister/index' satisfies RouteAddress
 export const PLATFORM_RESUBMIT_PAGE = '/pages/index/cloudRegister/getemptyfn' satisfies RouteAddress

@@ -33,6 +33,8 @@ import {
 import { DEMO_USERS, type User } from '../seed/users'
 import { childAreas } from './root'
 
+const BACK_RENDER_MS = 300
+
 /** A snapshot with a picture on it is larger; a blank 240 x 240 one compresses to far less. */
 const BLANK_SNAPSHOT_BYTES = 2048
 
@@ -384,7 +386,7 @@ export const drelRoutes = new Hono<AppEnv>()
         seedTrainingCertificates(c.var.db.year).map((cert): TrainingCertificate => ({
           ...cert,
           perId: perid,
-          btn: paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
+          btn: cert.btn ?? paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
         })),
       )
     }),
@@ -429,6 +431,8 @@ export const drelRoutes = new Hono<AppEnv>()
     personal(async (c, user) => {
       if (!hasCertificates(user)) return refuse(c, '未找到证书')
       const back = int(await readBody(c), 'type') === 4
+      // The platform renders the back after the front, so its answer comes a little later.
+      if (back) await new Promise((resolve) => setTimeout(resolve, BACK_RENDER_MS))
       const picture = back ? CERTIFICATE_PICTURES.back : CERTIFICATE_PICTURES.front
       return ok(c, {
         fileUrl: mediaUrl(c, picture),

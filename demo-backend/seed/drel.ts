@@ -204,8 +204,13 @@ export function seedRejectedRegistration(info: {
 /** The picture fields of a registration, kept as media paths or as uploaded addresses. */
 export const REGISTRATION_PICTURES = ['idimg1', 'idimg2', 'headImage'] as const
 
-/** A certificate as kept; the answer adds the holder's person id and the paper-copy button. */
-export type KeptTrainingCertificate = Omit<Named<TrainingCertificate>, 'btn' | 'perId'>
+/**
+ * A certificate as kept; the answer adds the holder's person id and, where none is kept, the
+ * paper-copy button that the family's mailing gives.
+ */
+export type KeptTrainingCertificate = Omit<Named<TrainingCertificate>, 'btn' | 'perId'> & {
+  btn?: string
+}
 
 export type KeptTeachCertificate = Omit<Named<TeachCertificate>, 'perId'>
 
@@ -226,27 +231,57 @@ export interface PaperApply extends PaperCertificateApply {
 }
 
 export function seedTrainingCertificates(year: number): KeptTrainingCertificate[] {
+  const current = { statusName: '正常', status: 0 }
   return [
     {
+      ...current,
       zsName: '五大员',
       zsCode: `WDY${year - 1}0001234`,
       chnm: '北京华水工程监理有限公司',
       vtime: `${year + 2}-12-31`,
-      statusName: '正常',
-      status: 0,
       jobType: 1,
       list: [{ jobName: '施工员', score: 86 }],
       updateTime: `${year - 1}-11-20`,
     },
     {
+      ...current,
       zsName: '监理员',
-      zsCode: `JLY${year - 2}0005678`,
-      chnm: '北京华水工程监理有限公司',
-      vtime: `${year - 1}-06-30`,
+      zsCode: `JLY${year - 1}0005678`,
+      chnm: '华建&监理=咨询#有限%公司?',
+      vtime: `${year + 1}-06-30`,
+      list: [{ jobName: '监理员', score: 78 }],
+      updateTime: `${year - 1}-07-02`,
+    },
+    {
+      zsName: '五大员',
+      zsCode: `WDY${year - 3}0000456`,
+      chnm: '河北水利建设集团',
+      vtime: `${year - 1}-12-31`,
       statusName: '已过期',
       status: 1,
-      list: [{ jobName: '监理员', score: 78 }],
-      updateTime: `${year - 2}-07-02`,
+      btn: '0',
+      list: [],
+      updateTime: `${year - 3}-05-12`,
+    },
+    {
+      ...current,
+      zsName: '监理员',
+      zsCode: `JLY${year}0000789`,
+      chnm: '天津滨海水务工程有限公司',
+      vtime: `${year + 3}-01-15`,
+      btn: '',
+      list: [],
+      updateTime: `${year}-01-15`,
+    },
+    {
+      ...current,
+      zsName: '五大员',
+      zsCode: `WDY${year - 2}0000321`,
+      chnm: '北京华水工程监理有限公司',
+      vtime: `${year + 1}-03-31`,
+      btn: '2',
+      list: [{ jobName: '质量员', score: 81 }],
+      updateTime: `${year - 2}-03-31`,
     },
   ]
 }
@@ -288,6 +323,7 @@ export function seedSpecialCertificates(year: number): KeptSpecialCertificate[] 
       pxtime: `${year}.03.05-${year}.03.20`,
       type: 90,
     },
+    { jtext: '专题课', pxmc: '风险管理专题', xueshi: 4, pxtime: `${year}.04.01`, type: 100 },
   ]
 }
 

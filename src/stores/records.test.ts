@@ -48,7 +48,7 @@ describe('paper certificates on the stand-in', () => {
       await records.getfindCert({ perid: 'P2019000101' }, cb)
       return (cb.mock.calls[0]?.[0] as { btn: string }[]).map((c) => c.btn)
     }
-    expect(await buttons()).toEqual(['3', '1'])
+    expect(await buttons()).toEqual(['3', '1', '0', '', '2'])
     const saved = vi.fn()
     await records.savePaperzs(
       {
@@ -63,6 +63,6 @@ describe('paper certificates on the stand-in', () => {
       saved,
     )
     expect(saved).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))
-    expect(await buttons()).toEqual(['3', '2'])
+    expect(await buttons()).toEqual(['3', '2', '0', '', '2'])
   })
 })
