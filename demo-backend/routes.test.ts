@@ -196,7 +196,7 @@ describe('credit queries', () => {
     const named = await search({ page: 1, jtype: 0, chnm: '黄河' })
     expect(named.list.every((f) => f.chnm.startsWith('黄河'))).toBe(true)
     expect(named.count).toBe(3)
-    expect((await search({ page: 1, jtype: 6, chnm: '', unstid: '', fr: '' })).count).toBe(8)
+    expect((await search({ page: 1, jtype: 6, chnm: '', unstid: '', fr: '' })).count).toBe(10)
   })
 
   it('answers the firm record as JSON text and its people by type', async () => {
@@ -210,10 +210,10 @@ describe('credit queries', () => {
       body: { id: '1001', page: 2, jtype: '1' },
     })
     expect(people.body.data).toMatchObject({
-      count: 22,
+      count: 21,
       list: expect.arrayContaining([expect.anything()]),
     })
-    expect((people.body.data as { list: unknown[] }).list).toHaveLength(2)
+    expect((people.body.data as { list: unknown[] }).list).toHaveLength(1)
     expect((await call('POST', '/credit/getUnitInfo', { body: { id: '9' } })).body.code).toBe(500)
   })
 

@@ -19,7 +19,8 @@ async function expectTwoPages(app: AppDriver, list: Locator, pageSize: number) {
   await expect(list).toHaveCount(pageSize)
   await nextPage(app).click()
   await expect(list).toHaveCount(1)
-  await expect(app.top.locator('.pager-bar__count')).toHaveText('2/2')
+  await expect(app.top.locator('.pager-bar__page')).toHaveText(['1', '2'])
+  await expect(app.top.locator('.pager-bar__page--current')).toHaveText('2')
 }
 
 test('each section and sub-tab loads its rows and pages them', async ({ app }) => {

@@ -222,3 +222,13 @@ export const UNIONPAY_PAGE = '/pages/pay/pay' satisfies RouteAddress
 export const ORDER_MODIFICATION_PAGE = '/pages/invoice/modify' satisfies RouteAddress
 export const PEOPLE_ORDER_MODIFICATION_PAGE = '/pages/invoice/personal/date' satisfies RouteAddress
 export const INVOICE_PAGE = '/pages/invoice/invoice' satisfies RouteAddress
+
+// The credit queries.
+export const INFORMATION_TAB = '/pages/service/service' satisfies RouteAddress
+export const CREDIT_SEARCH_PAGE = '/pages/serviceCredit/index' satisfies RouteAddress
+export const CREDIT_RESULT_PAGE = '/pages/serviceCredit/result' satisfies RouteAddress
+export const CREDIT_FILTER_PAGE = '/pages/serviceCredit/filter' satisfies RouteAddress
+export const CREDIT_HUB_PAGE = '/pages/serviceCredit/basicPlan' satisfies RouteAddress
+export const PROJECT_DETAILS_PAGE =
+  '/pages/serviceCredit/constructionDetails' satisfies RouteAddress
+export const QUALIFICATION_RESULTS_PAGE = '/pages/serviceCredit/qualificatio' satisfies RouteAddress

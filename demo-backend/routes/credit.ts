@@ -4,7 +4,14 @@ import { int, readBody, text, type Input } from '../input'
 import { listPage } from '../paging'
 import { ok, refuse } from '../reply'
 import type { PersonQualificationRow } from '../../src/types/credit'
-import { seedCreditNews, type Firm, type Typed } from '../seed/credit'
+import {
+  AWARD_TYPES,
+  POST_TYPES,
+  PROJECT_TYPES,
+  seedCreditNews,
+  type Firm,
+  type Typed,
+} from '../seed/credit'
 
 const NO_FIRM = '未找到该单位的信用信息'
 
@@ -26,6 +33,24 @@ function typedList(pick: (firm: Firm) => Typed<object>[]) {
     const firm = firmOf(c, body)
     return firm ? ok(c, typedPage(pick(firm), body)) : refuse(c, NO_FIRM)
   }
+}
+
+/** Answers one part of a firm's records; the credit pages are public and read no token. */
+function ofFirm(answer: (firm: Firm, body: Input) => unknown) {
+  return async (c: Ctx) => {
+    const body = await readBody(c)
+    const firm = firmOf(c, body)
+    return firm ? ok(c, answer(firm, body)) : refuse(c, NO_FIRM)
+  }
+}
+
+/** Keys "code_count" in the order of the types' codes; a type "0" goes by its code alone. */
+function typeMap(rows: Typed<object>[], labels: Record<string, string>): Record<string, string> {
+  const counts = new Map<string, number>()
+  for (const { type } of rows) counts.set(type, (counts.get(type) ?? 0) + 1)
+  return Object.fromEntries(
+    [...counts].map(([type, count]) => [type === '0' ? '0' : `${type}_${count}`, labels[type]]),
+  )
 }
 
 /** `/credit`: the public credit queries, firms and their records, qualifications, credit news. */
@@ -52,7 +77,66 @@ export const creditRoutes = new Hono<AppEnv>()
   .post('/credit/getUnitInfo', async (c) => {
     const firm = firmOf(c, await readBody(c))
     // The record goes as JSON text, which the app parses itself.
-    return firm ? ok(c, JSON.stringify(firm.record)) : refuse(c, NO_FIRM)
+    if (!firm) return refuse(c, NO_FIRM)
+    return ok(c, firm.malformedRecord ? '{"ID":' : JSON.stringify(firm.record))
+  })
+  .post(
+    '/credit/getUnitInfoAuth',
+    ofFirm((firm) => ({ list: firm.certifications })),
+  )
+  .post(
+    '/credit/getUnitInfoHistory',
+    ofFirm((firm) => ({ list: firm.history })),
+  )
+  .post(
+    '/credit/getUnitInfoQualification',
+    ofFirm((firm) => ({ list: firm.qualifications })),
+  )
+  .post(
+    '/credit/getUnitInfoQualificationFirst',
+    ofFirm((firm) => ({ list: firm.firstQualifications })),
+  )
+  .post(
+    '/credit/getUnitInfoComment',
+    ofFirm((firm) => ({ list: firm.evaluations })),
+  )
+  .post(
+    '/credit/getUnitInfoBadBehavior',
+    // A section without rows is left out, as the back end does.
+    ofFirm((firm) =>
+      Object.fromEntries(Object.entries(firm.badBehavior).map(([key, list]) => [key, { list }])),
+    ),
+  )
+  .post(
+    '/credit/getUnitInfoGwType',
+    ofFirm((firm) => typeMap(firm.people, POST_TYPES)),
+  )
+  .post(
+    '/credit/getUnitInfoAchiveType',
+    ofFirm((firm) => typeMap(firm.projects, PROJECT_TYPES)),
+  )
+  .post(
+    '/credit/getUnitInfoGoodType',
+    ofFirm((firm) => typeMap(firm.awards, AWARD_TYPES)),
+  )
+  .post(
+    '/credit/getUnitInfoGovermentPerson',
+    ofFirm(({ keyPersons: { leaders, tech, team, staff } }) => ({
+      // The leaders go as JSON text, which the app parses itself.
+      unitInfoGovermentPerson: leaders ? JSON.stringify(leaders) : '',
+      unitInfoTechPerson: { list: tech },
+      unitInfoTeamPerson: { list: team },
+      unitInfoEmpPerson: { list: staff },
+    })),
+  )
+  .post('/credit/getUnitInfoAchiveInfo', async (c) => {
+    const body = await readBody(c)
+    const firm = firmOf(c, body)
+    const project = firm?.projects.find(
+      (p) => p.row.id === text(body, 'prjid') && p.type === text(body, 'jtype'),
+    )
+    const details = project && firm?.projectDetails.get(project.row.id)
+    return details ? ok(c, details) : refuse(c, '未找到该项目的业绩信息')
   })
   .post(
     '/credit/getUnitInfoGw',

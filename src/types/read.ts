@@ -77,3 +77,13 @@ export function flagOf(value: unknown, absent = false): boolean {
   if (value === undefined || value === null) return absent
   return value !== 0 && value !== '0' && value !== false
 }
+
+/** A reader of a record whose values are all shown as text: each key becomes its text. */
+export function textFields<K extends string>(
+  keys: readonly K[],
+): (raw: unknown) => Record<K, string> {
+  return (raw) => {
+    const record = recordOf<Fields>(raw)
+    return Object.fromEntries(keys.map((key) => [key, textOf(record[key])])) as Record<K, string>
+  }
+}

@@ -6,6 +6,11 @@ import { openPage, type OpenedPage } from '@/test/page'
 const rowTitles = (page: OpenedPage) => page.top.findAll('.info-row__title').map((t) => t.text())
 const currentOf = (page: OpenedPage, selector: string) =>
   page.top.findAll(`${selector}--current`).map((t) => t.text())
+/** The pager's page numbers, the current one marked with brackets. */
+const pager = (page: OpenedPage) =>
+  page.top
+    .findAll('.pager-bar__page')
+    .map((b) => (b.classes('pager-bar__page--current') ? `[${b.text()}]` : b.text()))
 const sections = (page: OpenedPage) =>
   page.top.findAll('.information__section').map((t) => t.text())
 
@@ -152,7 +157,7 @@ describe('the information tab', () => {
     expect(rowTitles(page)).toHaveLength(10)
     await page.tap('后一页')
     expect(rowTitles(page)).toHaveLength(1)
-    expect(page.top.find('.pager-bar__count').text()).toBe('2/2')
+    expect(pager(page)).toEqual(['1', '[2]'])
     await page.top.find('.info-row').trigger('click')
     expect(getCurrentPages().at(-1)).toEqual({
       route: 'pages/servicesNotice/group/notice',
@@ -211,7 +216,7 @@ describe('the assessment section', () => {
     await page.tap('考核评价')
     await page.tap('考评成果')
     await page.tap('后一页')
-    expect(page.top.find('.pager-bar__count').text()).toBe('2/2')
+    expect(pager(page)).toEqual(['1', '[2]'])
     await page.backend.setSwitch({
       path: '/evaluation/queryExamResultList',
       code: 200,
@@ -225,7 +230,7 @@ describe('the assessment section', () => {
     expect(page.top.find('.pager-bar').exists()).toBe(false)
     await page.top.find('input[value="1"]').trigger('change')
     await page.settle()
-    expect(page.top.find('.pager-bar__count').text()).toBe('2/2')
+    expect(pager(page)).toEqual(['1', '[2]'])
   })
 
   it('empties the category on a refused search', async () => {
