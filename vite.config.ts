@@ -85,6 +85,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // A page test's first opening compiles the page's chunks (openPage allows 10 s for it).
+          testTimeout: 15_000,
           // Each test starts with no recorded calls and the real globals (fetch among them).
           clearMocks: true,
           unstubGlobals: true,

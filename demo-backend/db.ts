@@ -119,6 +119,7 @@ function infoOf(users: readonly User[], userId: number): AccountInfo {
 function seedTraining(users: readonly User[], year: number): Training {
   const member = infoOf(users, DEMO_USERS.member)
   const rejected = infoOf(users, DEMO_USERS.rejected)
+  const unpaidMember = infoOf(users, DEMO_USERS.unpaidMember)
   const perid = member.perid ?? ''
   return {
     courses: seedCourses(),
@@ -128,7 +129,8 @@ function seedTraining(users: readonly User[], year: number): Training {
     evaluated: new Set(),
     registrations: new Map([[rejected.userId, seedRejectedRegistration(rejected)]]),
     mailings: new Map([[mailingKey(perid, 1), seedPaperApply(perid, year)]]),
-    studying: new Set(),
+    // The unpaid member has a lesson open on a computer, so a start here is refused.
+    studying: new Set([unpaidMember.perid ?? '']),
   }
 }
 

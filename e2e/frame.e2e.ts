@@ -59,6 +59,8 @@ test('every route of the table opens', async ({ app, page, server }) => {
   // A fresh load for each of the hundred routes.
   test.setTimeout(240_000)
   const { routes } = await import('../src/routes')
+  // Each route is a fresh load of the app: the budget grows with the table.
+  test.setTimeout(routes.length * 2_000)
   await app.open({ as: 'member' })
   for (const [i, route] of routes.entries()) {
     // A new search part makes it a fresh load of the app at that address.

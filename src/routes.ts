@@ -203,6 +203,9 @@ export const FEE_FORM = '/pages/my/memberPayment/newlyPayment' satisfies RouteAd
 export const JOIN_PAGE = '/pages/register/index' satisfies RouteAddress
 // The training platform's pages.
 export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList' satisfies RouteAddress
+export const COURSE_LIST_PAGE = '/pages/index/onlinetraining/curSelection' satisfies RouteAddress
+export const SUB_TOPICS_PAGE =
+  '/pages/index/onlinetraining/curriculumSelection' satisfies RouteAddress
 export const CERTIFICATES_PAGE = '/pages/certificate/index' satisfies RouteAddress
 export const MAILING_PAGE = '/pages/certificate/certificateApply' satisfies RouteAddress
 export const CERTIFICATE_VIEW_PAGE = '/pages/certificate/downloadApply' satisfies RouteAddress

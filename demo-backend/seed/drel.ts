@@ -121,13 +121,21 @@ export interface Progress {
   status: number
 }
 
-/** Progress of the first demo member: one course in progress, one finished. */
+/**
+ * Progress of the first demo member: in every family one course in progress beside courses not
+ * begun; the knowledge courses of type 1 also have one finished.
+ */
 export function seedProgress(perid: string): Map<string, Progress> {
   const progress = new Map<string, Progress>()
-  progress.set(progressKey(perid, 7021), { ytimes: SECTION_SECONDS, status: 1 })
-  progress.set(progressKey(perid, 7022), { ytimes: 30, status: 0 })
-  progress.set(progressKey(perid, 7031), { ytimes: SECTION_SECONDS, status: 1 })
-  progress.set(progressKey(perid, 7032), { ytimes: SECTION_SECONDS, status: 1 })
+  const set = (zjId: number, ytimes: number, status: number) =>
+    progress.set(progressKey(perid, zjId), { ytimes, status })
+  set(7021, SECTION_SECONDS, 1)
+  set(7022, 30, 0)
+  set(7031, SECTION_SECONDS, 1)
+  set(7032, SECTION_SECONDS, 1)
+  set(7091, 25, 0)
+  set(7121, 40, 0)
+  set(7141, 15, 0)
   return progress
 }
 
@@ -148,20 +156,31 @@ export function seedPostApplications(): PostApplication[] {
   return [
     { jobType: 1, jobName: '施工员', stext: '已审核通过，可以学习', status: 1 },
     { jobType: 1, jobName: '质量员', stext: '已提交报名信息待审核', status: 0 },
-    { jobType: 2, jobName: '监理员', stext: '已审核通过，可以学习', status: 3 },
+    { jobType: 1, jobName: '安全员', stext: '尚未报名', status: -2 },
+    { jobType: 1, jobName: '材料员', stext: '审核未通过，请重新提交材料', status: 2 },
+    { jobType: 1, jobName: '资料员', stext: '已取证，无须学习', status: 5 },
+    { jobType: 1, jobName: '机械员', stext: '学习完成待考试', status: 4 },
+    { jobType: 1, jobName: '标准员', stext: '已取得纸质证书', status: 13 },
+    { jobType: 2, jobName: '监理员', stext: '补考通过，可以学习', status: 3 },
+    { jobType: 2, jobName: '监理员（增项）', stext: '待上传申请书', status: -1 },
   ]
 }
 
+/** Knowledge-training enrolments; type 1 has two, of which the app shows the first. */
 export const KNOWLEDGE_ITEMS = [
-  { jtype: 1, bz: '监理工程师知识培训' },
-  { jtype: 2, bz: '造价工程师知识培训' },
-  { jtype: 3, bz: '安管人员知识培训' },
+  { jtype: 1, bz: '本年度监理工程师知识培训' },
+  { jtype: 1, bz: '上年度监理工程师知识培训' },
+  { jtype: 2, bz: '本年度造价工程师知识培训' },
+  { jtype: 3, bz: '本年度安管人员知识培训' },
 ]
 
 /** Continuing-education items (category 7); `status` is the continuing-education state. */
 export const TEACH_ITEMS = [
   { jtype: 1, zsname: '监理工程师继续教育', bz: '2.5 年前参加的继续教育，可参加', status: 1 },
-  { jtype: 2, zsname: '造价工程师继续教育', bz: '可报名参加', status: 3 },
+  { jtype: 2, zsname: '造价工程师继续教育', bz: '3 年前参加的继续教育，可参加', status: 2 },
+  { jtype: 1, zsname: '监理工程师继续教育（续期）', bz: '可报名参加', status: 3 },
+  { jtype: 2, zsname: '造价员继续教育', bz: '有效期还有 1 个月到期', status: 4 },
+  { jtype: 1, zsname: '近期已参加继续教育', bz: '近 2 年半内已参加', status: 0 },
 ]
 
 /** A registration on the training platform, as the registration pages send it. */

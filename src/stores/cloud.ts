@@ -16,6 +16,7 @@ import {
   withBodyOrRefusalBody,
   withData,
   type Callback,
+  type Outcome,
   type Refusal,
 } from './call'
 import { listOf, parsedData } from '@/types/read'
@@ -79,12 +80,14 @@ async function loadList<T>(
   options: RequestOptions,
   keep: (rows: T[]) => void,
   callback?: Callback<T[]>,
-) {
-  const { reply } = await send<T[]>(options)
-  if (!reply) return
+): Promise<Outcome<T[]>> {
+  const outcome = await send<T[]>(options)
+  const { reply } = outcome
+  if (!reply) return outcome
   const rows = listOf<T>(parsedData(reply.data))
   keep(rows)
   if (isOk(reply)) callback?.(rows)
+  return outcome
 }
 
 const quiet = { showLoading: false } as const

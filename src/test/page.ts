@@ -123,12 +123,16 @@ export async function openPage(
     navigations,
     sent: (apiPath) => sentTo(backend, apiPath),
     async tap(text) {
-      // What a tap opens may draw a moment later (a dialog loads its control on first use).
-      const target = await vi.waitFor(() => {
-        const shown = findByText(app, text)
-        if (!shown) throw new Error(`nothing shows "${text}"`)
-        return shown
-      })
+      // What a tap opens may draw a moment later (a dialog loads its control on first use,
+      // which on a busy machine can take well over a second).
+      const target = await vi.waitFor(
+        () => {
+          const shown = findByText(app, text)
+          if (!shown) throw new Error(`nothing shows "${text}"`)
+          return shown
+        },
+        { timeout: 5_000 },
+      )
       await target.trigger('click')
       await backend.whenIdle()
     },
