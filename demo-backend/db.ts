@@ -12,6 +12,7 @@ import {
   type Progress,
 } from './seed/drel'
 import {
+  seedEJournalDownloads,
   seedEJournals,
   seedIndMembers,
   seedJobMembers,
@@ -152,7 +153,7 @@ export function createDb(year = new Date().getFullYear()): Db {
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],
     eJournals: seedEJournals(year),
-    eJournalDownloads: [],
+    eJournalDownloads: seedEJournalDownloads(member.idcardNum, year),
     messages: [
       ...seedMessages(member.userId, 12, 3, year),
       ...seedMessages(unpaidMember.userId, 3, 1, year),

@@ -7,6 +7,7 @@ import { mediaUrl } from '../media'
 import { listPage } from '../paging'
 import { ok, refuse } from '../reply'
 import {
+  seedDirectorySections,
   seedIssueContents,
   seedIssues,
   seedPublisherNotices,
@@ -93,21 +94,7 @@ export const magazineRoutes = new Hono<AppEnv>()
   })
   .post('/magazine/findSubDirectory', async (c) => {
     const body = await readBody(c)
-    const jtype = int(body, 'jtype')
-    const rows = seedIssues(c.var.db.year)
-      .filter((issue) => !jtype || issue.jtype === jtype)
-      .slice(0, 4)
-      .flatMap((issue) =>
-        seedIssueContents(issue).lstLM.flatMap((column) =>
-          column.lstGJ.map((a) => ({
-            ...a,
-            pdfurl: mediaUrl(c, a.pdfurl),
-            jtype: issue.jtype,
-            lm: column.name,
-          })),
-        ),
-      )
-    return ok(c, listPage(rows, int(body, 'page')))
+    return ok(c, listPage(seedDirectorySections(int(body, 'jtype')), int(body, 'page')))
   })
   .post(
     '/magazine/findReviewProgressList',
@@ -135,7 +122,7 @@ export const magazineRoutes = new Hono<AppEnv>()
         (m) => m.id === int(body, 'gjid') && m.idcard === user.info.idcardNum,
       )
       if (!manuscript) return ok(c, { list: [], count: 0 })
-      const steps = seedReviewSteps(c.var.db.year).map((s) => ({
+      const steps = seedReviewSteps(c.var.db.year, manuscript.status !== '已退稿').map((s) => ({
         ...s,
         shurl: mediaUrl(c, s.shurl),
       }))

@@ -170,20 +170,40 @@ export interface EJournalDownloadKept {
   lastDownTime: string
 }
 
-export const NUMERALS = ['一', '二', '三', '四', '五', '六']
+export const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二']
 
-/** Six issues a year for the last two years, and the first three of this year. */
+/**
+ * Twelve issues last year, six the year before with a special issue that has no number, and
+ * the first three of this year.
+ */
 export function seedEJournals(year: number): EJournalIssue[] {
-  return [1, 2, 3].flatMap((magId) =>
-    [year - 2, year - 1, year].flatMap((issueYear) =>
-      NUMERALS.slice(0, issueYear === year ? 3 : 6).map((numeral) => ({
-        magId,
-        year: issueYear,
-        name: `${issueYear}年第${numeral}期`,
-        fmpic: `covers/journal-${magId}.svg`,
-      })),
-    ),
-  )
+  const issuesOf = (magId: number, issueYear: number, count: number) =>
+    NUMERALS.slice(0, count).map((numeral) => ({
+      magId,
+      year: issueYear,
+      name: `${issueYear}年第${numeral}期`,
+      fmpic: `covers/journal-${magId}.svg`,
+    }))
+  return [1, 2, 3].flatMap((magId) => [
+    ...issuesOf(magId, year, 3),
+    ...issuesOf(magId, year - 1, 12),
+    ...issuesOf(magId, year - 2, 6),
+    { magId, year: year - 2, name: `${year - 2}年增刊`, fmpic: `covers/journal-${magId}.svg` },
+  ])
+}
+
+/** A download the member made of an Ondravel issue the year before last. */
+export function seedEJournalDownloads(idcard: string, year: number): EJournalDownloadKept[] {
+  return [
+    {
+      idcard,
+      magId: 3,
+      year: year - 2,
+      month: 6,
+      downTimes: 2,
+      lastDownTime: `${year - 1}-12-05 09:30:00`,
+    },
+  ]
 }
 
 /** The unit application form that a unit awaiting its supplementary materials downloads. */

@@ -1,4 +1,5 @@
 import type { ReviewProgressItem } from '../../src/types/api'
+import type { DirectorySection } from '../../src/types/journal'
 import type { JournalArticle } from '../../src/types/readers'
 import { articles, type InfoArticle } from './articles'
 
@@ -40,16 +41,23 @@ export function seedArticles(): Article[] {
   }))
 }
 
+/** Five manuscripts in Calvenor, the latest one under external review, and one in Ondravel. */
 export function seedManuscripts(idcard: string, year: number): Manuscript[] {
+  const manuscript = (id: number, jtype: number, title: string, status: string, month: number) => ({
+    id,
+    idcard,
+    jtype,
+    title,
+    status,
+    submitTime: `${year}-${String(month).padStart(2, '0')}-15`,
+  })
   return [
-    {
-      id: 501,
-      idcard,
-      jtype: 1,
-      title: '小型水库除险加固工程监理实践',
-      status: '外审中',
-      submitTime: `${year}-03-15`,
-    },
+    manuscript(490, 2, '水利工程造价动态控制方法探讨', '已录用', 1),
+    manuscript(497, 1, '灌区续建配套工程监理要点', '已退稿', 1),
+    manuscript(498, 1, '混凝土面板堆石坝施工质量控制', '已录用', 1),
+    manuscript(499, 1, '水闸工程安全鉴定的几点体会', '初审中', 2),
+    manuscript(500, 1, '河道整治工程的全过程咨询', '修改中', 2),
+    manuscript(501, 1, '小型水库除险加固工程监理实践', '外审中', 3),
   ]
 }
 
@@ -93,7 +101,7 @@ export function seedIssues(year: number): JournalIssue[] {
           jtype,
           tyear,
           month,
-          name: `${tyear}年第${month}期`,
+          name: `${tyear}年${month}期`,
           fmpic: journal.cover,
           zgdept: '水利部',
           edit: 'Quessan会刊编辑部',
@@ -110,13 +118,15 @@ export function seedIssues(year: number): JournalIssue[] {
 
 /** The columns and articles of an issue; `pdfurl` is a media path, empty before publication. */
 export function seedIssueContents(issue: JournalIssue) {
+  // A column's articles: a PDF, then one whose file is gone and one that is no PDF at all.
+  const pdfurls = ['journals/article.pdf', 'journals/missing.pdf', 'journals/not-a-pdf.pdf']
   const column = (name: string, titles: string[]) => ({
     name,
     lstGJ: titles.map((title, i) => ({
       title,
       tgtime: `${issue.tyear}-${String(issue.month * 2).padStart(2, '0')}-0${i + 1}`,
       author: ['张建华', '李明远', '王振宇'][i % 3],
-      pdfurl: i === 2 ? '' : 'journals/article.pdf',
+      pdfurl: pdfurls[i] ?? '',
     })),
   })
   return {
@@ -124,13 +134,18 @@ export function seedIssueContents(issue: JournalIssue) {
     name: issue.name,
     lstLM: [
       column('行业观察', ['水利工程建设管理的新要求', '信用体系建设进展']),
-      column('技术交流', ['泵站工程质量控制', '堤防施工安全风险评估', '水库除险加固实践']),
+      column('技术交流', [
+        '泵站工程质量控制',
+        '堤防施工安全风险评估',
+        '水库除险加固实践',
+        '灌区信息化建设展望',
+      ]),
     ],
   }
 }
 
-/** The review steps of a manuscript, oldest first. */
-export function seedReviewSteps(year: number) {
+/** The review steps of a manuscript, oldest first; a rejected one's steps have no file. */
+export function seedReviewSteps(year: number, withFiles = true) {
   return [
     ['初审', '通过', '格式符合要求。', '编辑部'],
     ['外审', '修改后录用', '请补充工程实例数据。', '审稿专家'],
@@ -141,6 +156,35 @@ export function seedReviewSteps(year: number) {
     shstatus,
     shfhyj,
     shr,
-    shurl: i === 1 ? 'journals/article.pdf' : '',
+    shurl: withFiles && i === 1 ? 'journals/article.pdf' : '',
   }))
+}
+
+/**
+ * The journals' information texts by kind: 0 introduction, 1 guidelines for authors, 2
+ * advertising. The HTML carries a script and an event handler that must never run.
+ */
+export function seedDirectorySections(kind: number | undefined): DirectorySection[] {
+  const sections: Record<number, DirectorySection[]> = {
+    0: [
+      { bt: '办刊宗旨', nr: '<p>交流水利工程建设<strong>管理经验</strong>，服务会员单位。</p>' },
+      { bt: '主要栏目', nr: '<ul><li>行业观察</li><li>技术交流</li><li>政策解读</li></ul>' },
+      { bt: '编辑部', nr: '' },
+    ],
+    1: [
+      {
+        bt: '稿件要求',
+        nr: '<p>来稿须为原创，字数以5000字以内为宜。</p><script>window.__ran = 1</script>',
+      },
+      {
+        bt: '投稿方式',
+        nr: '<p>请登录投稿系统提交稿件<img src="x" onerror="window.__ran = 2"></p>',
+      },
+    ],
+    2: [
+      { bt: '广告版位', nr: '<p>封二、封三、封底及内页彩插。</p>' },
+      { bt: '刊例价格', nr: '' },
+    ],
+  }
+  return sections[kind ?? -1] ?? []
 }

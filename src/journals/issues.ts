@@ -9,7 +9,7 @@ export function journalTitle(jtype: unknown): string {
 }
 
 /**
- * The key of an issue by its name ("2023年第5期"): the year before the first "年", the number
+ * The key of an issue by its name ("2023年5期"): the year before the first "年", the number
  * after it, cut at "期" and at "月". A name without "年" names no issue.
  */
 export function issueKeyFromName(name: unknown, jtype: JournalCode): JournalIssueKey | undefined {
@@ -58,7 +58,7 @@ export function groupYear(group: IssueYearGroup): string {
 }
 
 /** In January a group for this year holds no issue worth showing yet; it is dropped. */
-export function shownYearGroups(groups: IssueYearGroup[], now: Date): IssueYearGroup[] {
+export function shownYearGroups<G extends IssueYearGroup>(groups: G[], now: Date): G[] {
   const [first] = groups
   if (now.getMonth() === 0 && first && Number(groupYear(first)) === now.getFullYear()) {
     return groups.slice(1)

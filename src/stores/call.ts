@@ -90,3 +90,13 @@ export async function onSuccess(
   if (outcome.reply && isOk(outcome.reply)) callback?.()
   return outcome
 }
+
+/**
+ * The data of an action's answer, for a page call: a refusal (or an answer the request layer
+ * handed to nobody) fails the call, so the page keeps what it showed before.
+ */
+export async function answerData<T>(outcome: Promise<Outcome<T>>): Promise<T> {
+  const { reply, refusal } = await outcome
+  if (!reply) throw refusal ?? new Error('no answer')
+  return reply.data as T
+}

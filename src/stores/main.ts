@@ -24,6 +24,7 @@ import {
   withBodyOrRefusalBody,
   withData,
   type Callback,
+  type Outcome,
   type Refusal,
 } from './call'
 import { pageTickets } from '@/composables/pageTickets'
@@ -407,36 +408,48 @@ export const useMainStore = defineStore('main', {
       return withData({ url: '/magazine/findSubDirectory', method: 'post', data: query }, callback)
     },
 
+    /**
+     * Appends the steps of one page to `listInfo`. Resolves with the outcome too; an answer for
+     * a list emptied meanwhile is dropped and resolves with neither reply nor refusal.
+     */
     async findReviewInfo(
       item: ReviewProgressItem & { gjid?: unknown; page: number },
       callback?: Callback<ApiReply<ListPage> | Refusal>,
-    ) {
+    ): Promise<Outcome<ListPage>> {
       const current = reviewInfoPages.take(isFirstPage(item))
-      const { reply, refusal } = await send<ListPage>({
+      const outcome = await send<ListPage>({
         url: '/magazine/findReviewProgressInfo',
         method: 'post',
         data: item,
       })
-      if (!current()) return
-      if (refusal) return callback?.(refusal)
-      if (!reply) return
+      if (!current()) return {}
+      const { reply, refusal } = outcome
+      if (refusal) callback?.(refusal)
+      if (!reply) return outcome
       this.listInfo = [...this.listInfo, ...readListPage(reply.data, readFields).list]
       callback?.(reply)
+      return outcome
     },
 
-    async findReviewList(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+    /** Appends the manuscripts of one page to `listfindReview`; resolves as `findReviewInfo`. */
+    async findReviewList(
+      query: PageQuery,
+      callback?: Callback<ListPage | Refusal>,
+    ): Promise<Outcome<ListPage>> {
       const current = reviewListPages.take(isFirstPage(query))
-      const { reply, refusal } = await send<ListPage>({
+      const outcome = await send<ListPage>({
         url: '/magazine/findReviewProgressList',
         method: 'post',
         data: query,
       })
-      if (!current()) return
-      if (refusal) return callback?.(refusal)
-      if (!reply) return
+      if (!current()) return {}
+      const { reply, refusal } = outcome
+      if (refusal) callback?.(refusal)
+      if (!reply) return outcome
       const data = parsedData(reply.data) as ListPage
       this.listfindReview = [...this.listfindReview, ...readListPage(data, readFields).list]
       callback?.(data)
+      return { reply: { ...reply, data } }
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
