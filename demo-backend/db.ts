@@ -26,6 +26,7 @@ import {
 } from './seed/hovik-member'
 import {
   seedExtraOrders,
+  seedHistory,
   seedInvoices,
   seedOrders,
   type Invoice,
@@ -96,12 +97,16 @@ export interface Db {
 
 /**
  * The orders in every state, and their invoices. The pending, failed, cancelled and refunded
- * demo orders join on the first look at the orders or invoices, so that a fresh back end holds
- * only the paid and timed-out orders the fee rules start from.
+ * demo orders and the unpaid member's older orders join on the first look at the orders or
+ * invoices, so that a fresh back end holds only the paid and timed-out orders the fee rules
+ * start from.
  */
 export function orderBook(db: Db): { orders: KeptOrder[]; invoices: Invoice[] } {
   if (!db.invoices) {
-    db.orders.push(...seedExtraOrders(db.orders, db.year, db.nextId))
+    db.orders.push(
+      ...seedExtraOrders(db.orders, db.year, db.nextId),
+      ...seedHistory(db.orders, db.year),
+    )
     db.invoices = seedInvoices(db.orders)
   }
   return { orders: db.orders, invoices: db.invoices }

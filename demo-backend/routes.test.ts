@@ -163,6 +163,52 @@ describe('fee years and orders', () => {
   })
 })
 
+describe('order history and invoices', () => {
+  type Row = { id: number; state: number; pictureUrl?: string }
+
+  it('lists the unpaid member’s orders in every state over two pages', async () => {
+    const member = setup().as('unpaidMember')
+    const page = async (pageNum: number) =>
+      (await member.get('/hovik/order/listOrder', { pageNum, pageSize: 10 })).body.data as {
+        records: Row[]
+        total: number
+      }
+    const [first, second] = [await page(1), await page(2)]
+    const rows = [...first.records, ...second.records]
+    expect(first.records).toHaveLength(10)
+    expect(first.total).toBe(rows.length)
+    expect(new Set(rows.map((r) => r.state))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
+    const paid = rows.filter((r) => r.state === 2)
+    expect(paid.some((r) => !('pictureUrl' in r))).toBe(true)
+    expect(paid.some((r) => /\?kind=e&ciphertext=\w+$/.test(r.pictureUrl ?? ''))).toBe(true)
+  })
+
+  it('lists an invoice being issued without an address', async () => {
+    const member = setup().as('unpaidMember')
+    const { records } = (
+      await member.get('/hovik/message/findMessageList', { pageNum: 1, pageSize: 10 })
+    ).body.data as { records: { status: number; pictureUrl?: string }[] }
+    expect(records.filter((r) => r.status === 1).every((r) => !('pictureUrl' in r))).toBe(true)
+    expect(records.some((r) => r.status === 1)).toBe(true)
+    expect(records.some((r) => r.pictureUrl?.includes('ciphertext='))).toBe(true)
+  })
+
+  it.each([
+    [1, 200],
+    [3, 200],
+    [2, 500],
+    [5, 500],
+  ])('cancels an order in state %i: code %i', async (state, code) => {
+    const { as, db } = setup()
+    const member = as('unpaidMember')
+    const { records } = (await member.get('/hovik/order/listOrder', { pageNum: 1, pageSize: 20 }))
+      .body.data as { records: Row[] }
+    const order = records.find((r) => r.state === state)!
+    expect((await member.post('/hovik/order/deleteOrder', { id: order.id })).body.code).toBe(code)
+    expect(db.orders.find((o) => o.id === order.id)?.state).toBe(code === 200 ? 5 : state)
+  })
+})
+
 describe('messages', () => {
   it('pages the user’s own messages, newest first, some unread', async () => {
     const { as } = setup()

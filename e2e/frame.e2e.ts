@@ -55,6 +55,14 @@ test('the viewer refuses an address that is not http(s)', async ({ app }) => {
   await expect(app.top.locator('iframe')).toHaveCount(0)
 })
 
+/**
+ * Pages that need a record their opener names, with what they say before they go back when
+ * opened without it.
+ */
+const LEAVING_WITHOUT_RECORD: Record<string, string> = {
+  'pages/invoice/reopen': '未找到该订单',
+}
+
 test('every route of the table opens', async ({ app, page, server }) => {
   // A fresh load for each of the hundred routes.
   test.setTimeout(240_000)
@@ -65,6 +73,11 @@ test('every route of the table opens', async ({ app, page, server }) => {
   for (const [i, route] of routes.entries()) {
     // A new search part makes it a fresh load of the app at that address.
     await page.goto(`${server.url}/?load=${i}#/${route.path}`)
-    await app.expectRoute(route.path)
+    const leaving = LEAVING_WITHOUT_RECORD[route.path]
+    if (leaving === undefined) await app.expectRoute(route.path)
+    else {
+      await expect(app.toast).toHaveText(leaving)
+      await app.expectRoute('pages/index/index')
+    }
   }
 })

@@ -21,7 +21,7 @@ export const messageRoutes = new Hono<AppEnv>().get(
         createTime,
         totalAmt,
         status,
-        pictureUrl: mediaUrl(c, pictureUrl),
+        ...(pictureUrl ? { pictureUrl: mediaUrl(c, pictureUrl) } : {}),
       }))
     return ok(c, recordsPage(mine, int(query, 'pageNum'), int(query, 'pageSize')))
   }),

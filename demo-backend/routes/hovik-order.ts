@@ -120,7 +120,8 @@ function blankOrder(db: Db, user: User): KeptOrder {
   }
 }
 
-const PENDING = 1
+/** Pending and timed-out orders; the list offers cancelling both. */
+const CANCELLABLE = [1, 3]
 const CANCELLED = 5
 
 function newestFirst<T extends { id: number }>(rows: T[]): T[] {
@@ -174,7 +175,11 @@ export const orderRoutes = new Hono<AppEnv>()
       const mine = newestFirst(
         orderBook(db).orders.filter((o) => o.userId === user.info.userId),
       ).map((o) => {
-        const row: Partial<KeptOrder> = { ...o, pictureUrl: mediaUrl(c, o.pictureUrl ?? '') }
+        // An order whose invoice is still being issued lists without an address.
+        const row: Partial<KeptOrder> = {
+          ...o,
+          ...(o.pictureUrl ? { pictureUrl: mediaUrl(c, o.pictureUrl) } : {}),
+        }
         delete row.userId
         return row
       })
@@ -205,7 +210,7 @@ export const orderRoutes = new Hono<AppEnv>()
       const id = int(await readBody(c), 'id')
       const order = orderBook(db).orders.find((o) => o.id === id && o.userId === user.info.userId)
       if (!order) return refuse(c, '订单不存在')
-      if (order.state !== PENDING) return refuse(c, '当前订单状态不能取消')
+      if (!CANCELLABLE.includes(order.state)) return refuse(c, '当前订单状态不能取消')
       order.state = CANCELLED
       return ok(c)
     }),
@@ -229,7 +234,6 @@ export const orderRoutes = new Hono<AppEnv>()
         createTime: new Date().toISOString().slice(0, 10),
         totalAmt: order.money,
         status: 1,
-        pictureUrl: '',
       })
       return ok(c)
     }),

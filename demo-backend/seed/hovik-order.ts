@@ -8,7 +8,8 @@ export interface KeptOrder extends FeeOrder {
   userId: number
   orderNo: string
   dat: string
-  state: OrderState
+  /** The back end may report a state the app does not know. */
+  state: OrderState | number
   /** 1 an individual member's fee, 2 a unit's order. */
   orderType: number
   /** 2 the unit's own fee, 1 the unit pays for its people; absent on an individual's order. */
@@ -37,7 +38,7 @@ export interface KeptOrder extends FeeOrder {
   pictureUrl?: string
 }
 
-function order(user: User, id: number, year: number, state: OrderState): KeptOrder {
+function order(user: User, id: number, year: number, state: number): KeptOrder {
   const { info } = user
   const isUnit = info.userType === '01'
   return {
@@ -80,13 +81,12 @@ export function seedOrders(users: readonly User[], year: number): KeptOrder[] {
   })
 }
 
-/** An invoice of a paid order; `pictureUrl` is a media path, empty while it is being issued. */
+/** An invoice of a paid order; `pictureUrl` is a media path, absent while it is being issued. */
 export interface Invoice extends InvoiceRecord {
   userId: number
   orderId: number
   totalAmt: number
   status: InvoiceStatus
-  pictureUrl: string
 }
 
 /** Orders in the states the seeded paid and timed-out ones leave out, for the demo members. */
@@ -123,13 +123,71 @@ export function seedExtraOrders(
   })
 }
 
+/** One older order of a member's history: its state, how many years back, what it holds else. */
+interface HistoryRow {
+  state: number
+  yearsBack: number
+  fields?: Partial<KeptOrder>
+}
+
+/** An invoice address whose `ciphertext` parameter comes after another one. */
+export const CIPHERTEXT_INVOICE = 'invoices/view.html?kind=e&ciphertext=Q1w2E3r4'
+
+/**
+ * The unpaid member's older orders: every state once at least, one the app does not know (7),
+ * a paid order whose invoice has an address with a cipher text and one whose invoice is still
+ * being issued. With the orders seeded before, they make more than one page.
+ */
+const UNPAID_MEMBER_HISTORY: HistoryRow[] = [
+  { state: 2, yearsBack: 2, fields: { pictureUrl: CIPHERTEXT_INVOICE } },
+  { state: 2, yearsBack: 3 },
+  { state: 4, yearsBack: 4 },
+  { state: 5, yearsBack: 4 },
+  { state: 6, yearsBack: 5 },
+  { state: 7, yearsBack: 5 },
+  { state: 3, yearsBack: 6 },
+  { state: 1, yearsBack: 7 },
+  { state: 5, yearsBack: 8 },
+]
+
+/**
+ * Older than every other order, so that they list after them and the fee form's newest order
+ * of a header type stays the same.
+ */
+const HISTORY_FIRST_ID = 400
+
+export function seedHistory(orders: readonly KeptOrder[], year: number): KeptOrder[] {
+  const model = orders.find((o) => o.userId === DEMO_USERS.unpaidMember)
+  if (!model) return []
+  const payer: KeptOrder = { ...model }
+  delete payer.busNo
+  delete payer.pictureUrl
+  return UNPAID_MEMBER_HISTORY.map(({ state, yearsBack, fields }, i): KeptOrder => {
+    const id = HISTORY_FIRST_ID - i
+    const orderYear = year - yearsBack
+    return {
+      ...payer,
+      id,
+      orderNo: `QS${orderYear}${String(id).padStart(8, '0')}`,
+      dat: `${orderYear}-06-${String(1 + (id % 27)).padStart(2, '0')} 09:30:00`,
+      year: String(orderYear),
+      state,
+      ...(state === 2 ? { busNo: `BUS${orderYear}${id}` } : {}),
+      ...fields,
+    }
+  })
+}
+
 const INVOICE_PICTURE = 'invoices/invoice.svg'
 
-/** An issued invoice for every paid order, one still being issued and one reversed. */
+/**
+ * An invoice for every paid or refunded order: issued at the order's invoice address, still
+ * being issued (no address) while a paid order has none, and reversed for a refund.
+ */
 export function seedInvoices(orders: readonly KeptOrder[]): Invoice[] {
   const paid = orders.filter((o) => o.state === 2 || o.state === 6)
-  return paid.map((o, i) => {
-    const status = o.state === 6 ? 3 : i % 4 === 3 ? 1 : 2
+  return paid.map((o): Invoice => {
+    const status = o.state === 6 ? 3 : o.pictureUrl ? 2 : 1
     return {
       userId: o.userId,
       orderId: o.id,
@@ -137,7 +195,7 @@ export function seedInvoices(orders: readonly KeptOrder[]): Invoice[] {
       createTime: o.dat.slice(0, 10),
       totalAmt: o.money,
       status,
-      pictureUrl: status === 1 ? '' : INVOICE_PICTURE,
+      ...(status === 1 ? {} : { pictureUrl: o.pictureUrl ?? INVOICE_PICTURE }),
     }
   })
 }

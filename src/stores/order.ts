@@ -5,8 +5,7 @@ import { pageTickets } from '@/composables/pageTickets'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
 import { CANCELLED_ORDER, type FeeOrder } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
-import { recordOf } from '@/types/read'
-import { readFeeOrder, readRecordsPage } from '@/types/readers'
+import { readFeeOrder, readInvoiceRecord, readRecordsPage } from '@/types/readers'
 import { isOk, send, type Callback } from './call'
 import { ORDER_LIST_PAGE } from '@/routes'
 
@@ -68,8 +67,11 @@ export const useOrderStore = defineStore('order', {
 
     /** As `getOrderList`. */
     async findMessageList(query: PageNumQuery, callback?: Callback<number>) {
-      const rows = await loadPage(invoicePages, '/hovik/message/findMessageList', query, (row) =>
-        recordOf<InvoiceRecord>(row),
+      const rows = await loadPage(
+        invoicePages,
+        '/hovik/message/findMessageList',
+        query,
+        readInvoiceRecord,
       )
       if (!rows) return undefined
       this.findMessagedList = firstPage(query) ? rows : [...this.findMessagedList, ...rows]

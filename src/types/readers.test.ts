@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flagOf, numberOf, recordOf } from './read'
 import {
   readFeeOrder,
+  readInvoiceRecord,
   readJournalArticle,
   readListPage,
   readLoginUserInfo,
@@ -104,9 +105,35 @@ describe('readFeeOrder', () => {
       { id: 1, state: 5 },
     ],
     [{ id: 1 }, { id: 1 }],
+    [
+      { id: 1, state: 2, pictureUrl: null },
+      { id: 1, state: 2 },
+    ],
+    ['{"id":1,"state":"1"}', { id: 1, state: 1 }],
     [null, {}],
   ])('%j', (raw, read) => {
     expect(readFeeOrder(raw)).toEqual(read)
+  })
+})
+
+describe('readInvoiceRecord', () => {
+  it.each([
+    [
+      { billNo: 'B', status: '2', pictureUrl: 'https://x/i' },
+      { billNo: 'B', status: 2, pictureUrl: 'https://x/i' },
+    ],
+    [
+      { billNo: 'B', status: 1, pictureUrl: null },
+      { billNo: 'B', status: 1 },
+    ],
+    [
+      { billNo: 'B', status: 'x' },
+      { billNo: 'B', status: 'x' },
+    ],
+    [{ billNo: 'B' }, { billNo: 'B' }],
+    [[1], {}],
+  ])('%j', (raw, read) => {
+    expect(readInvoiceRecord(raw)).toEqual(read)
   })
 })
 

@@ -5,7 +5,7 @@
 import type { ListPage, LoginUserInfo, RecordsPage, UserMessage } from './api'
 import type { MemberInfo } from './member'
 import type { FeeOrder } from './order'
-import type { TrainingRecord } from './records'
+import type { InvoiceRecord, TrainingRecord } from './records'
 import {
   fieldOf,
   flagOf,
@@ -101,10 +101,26 @@ export function readMemberInfo(raw: unknown): MemberInfo {
   return recordOf<MemberInfo>(raw)
 }
 
+/**
+ * The state and the status of a listed order or invoice as numbers, and its invoice address as
+ * a text only when it has one; every other field passes through.
+ */
+function withStateAndAddress(raw: unknown, key: 'state' | 'status'): Fields {
+  const read = { ...recordOf<Fields>(raw) }
+  const state = numberOf(read[key])
+  if (state !== undefined) read[key] = state
+  const address = optionalTextOf(read.pictureUrl)
+  if (address === undefined) delete read.pictureUrl
+  else read.pictureUrl = address
+  return read
+}
+
 export function readFeeOrder(raw: unknown): FeeOrder {
-  const record = recordOf<FeeOrder>(raw)
-  const state = numberOf(record.state)
-  return state === undefined ? record : { ...record, state }
+  return withStateAndAddress(raw, 'state')
+}
+
+export function readInvoiceRecord(raw: unknown): InvoiceRecord {
+  return withStateAndAddress(raw, 'status') as InvoiceRecord
 }
 
 /** A study record with every shown field as text: a missing one shows as nothing. */

@@ -1,0 +1,28 @@
+import type { PageNumQuery } from '@/types/api'
+import { usePagedList, type PagedList } from './usePagedList'
+
+/**
+ * A store action that puts one page into the store's rows and resolves with the number of rows
+ * the page brought, or with nothing when the page did not land.
+ */
+export type StorePageLoader = (query: PageNumQuery) => Promise<number | undefined>
+
+/**
+ * A member-centre list kept by its store: the first page offers another whatever its size, a
+ * later page only when it came back full. A page that did not land is offered again.
+ */
+export function useStoreKeptList<Row>(rows: () => Row[], load: StorePageLoader): PagedList<Row> {
+  return usePagedList<Row>({
+    source: async (pageNum, pageSize) => {
+      const count = await load({ pageNum, pageSize })
+      if (count === undefined) throw new Error('the page did not land')
+      return count
+    },
+    // The store has put the page's rows in place already.
+    adapter: (count, { page, pageSize }) => ({
+      rows: [],
+      more: page === 1 || count === pageSize,
+    }),
+    target: { get: rows, set: () => undefined },
+  })
+}
