@@ -5,7 +5,13 @@ import { int, readQuery, text } from '../input'
 import { mediaUrl } from '../media'
 import { listPageByTotal } from '../paging'
 import { ok, refuse } from '../reply'
-import { seedEvaluationNotices, seedExamResults, seedNotices, seedSlides } from '../seed/evaluation'
+import {
+  seedEvaluationNotices,
+  seedExamResults,
+  seedNotices,
+  seedResultYears,
+  seedSlides,
+} from '../seed/evaluation'
 
 const slides = seedSlides()
 
@@ -24,13 +30,9 @@ export const evaluationRoutes = new Hono<AppEnv>()
     const rows = seedEvaluationNotices()[text(readQuery(c), 'eva')] ?? []
     return ok(c, { rows, total: rows.length })
   })
-  .get('/evaluation/queryExamResultYear', (c) => {
-    const { year } = c.var.db
-    return ok(
-      c,
-      [year - 1, year - 2, year - 3].map((y) => ({ year: String(y), yearname: `${y}年` })),
-    )
-  })
+  .get('/evaluation/queryExamResultYear', (c) =>
+    ok(c, seedResultYears(text(readQuery(c), 'eva'), c.var.db.year)),
+  )
   .get('/evaluation/queryExamResultList', (c) => {
     const query = readQuery(c)
     const eva = text(query, 'eva')

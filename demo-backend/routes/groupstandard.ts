@@ -11,7 +11,7 @@ export const groupstandardRoutes = new Hono<AppEnv>()
   .post('/groupstandard/queryGSNotice', async (c) => {
     const body = await readBody(c)
     const rows = seedStandardNotices(c.var.db.year).get(int(body, 'jtype') ?? 1) ?? []
-    return ok(c, listPage(rows, int(body, 'page')))
+    return ok(c, listPage(rows, int(body, 'page'), 10))
   })
   .post('/groupstandard/queryStandard', async (c) => {
     const rows = seedStandards(c.var.db.year).map(({ id, bname, ptime, zbdw }) => ({
@@ -20,7 +20,7 @@ export const groupstandardRoutes = new Hono<AppEnv>()
       ptime,
       zbdw,
     }))
-    return ok(c, listPage(rows, int(await readBody(c), 'page')))
+    return ok(c, listPage(rows, int(await readBody(c), 'page'), 10))
   })
   .post('/groupstandard/queryStandardDetail', async (c) => {
     const id = int(await readBody(c), 'id')

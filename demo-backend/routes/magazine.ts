@@ -46,7 +46,7 @@ export const magazineRoutes = new Hono<AppEnv>()
     }),
   )
   .post('/magazine/findNoticeList', async (c) =>
-    ok(c, listPage(seedPublisherNotices(c.var.db.year), int(await readBody(c), 'page'))),
+    ok(c, listPage(seedPublisherNotices(c.var.db.year), int(await readBody(c), 'page'), 10)),
   )
   .post('/magazine/findPeriods', async (c) => {
     const body = await readBody(c)

@@ -429,12 +429,12 @@ export function seedQualifications(memberName: string, memberIdnum: string): Qua
 /** Credit news by kind: 1 industry news, 3, 4, 5 and 10 policy kinds, 7 credit knowledge. */
 export function seedCreditNews(year: number): Map<number, InfoArticle[]> {
   const kinds: [number, string, number][] = [
-    [1, '行业信用动态', 23],
-    [3, '国家信用政策', 4],
+    [1, '行业信用动态', 21],
+    [3, '国家信用政策', 21],
     [4, '行业信用政策', 3],
     [5, '地方信用政策', 2],
     [10, '协会信用制度', 2],
-    [7, '信用知识', 5],
+    [7, '信用知识', 21],
   ]
   return new Map(
     kinds.map(([jtype, caption, count]) => [

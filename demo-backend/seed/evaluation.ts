@@ -31,8 +31,8 @@ const NOTICE_TOPICS = [
 const noticePage = (n: number) => `https://www.example.org/notices/${n}.html`
 
 export function seedNotices(year: number): WebNotice[] {
-  return Array.from({ length: 25 }, (_, i) => ({
-    title: `${NOTICE_TOPICS[i % NOTICE_TOPICS.length]}（第${25 - i}号）`,
+  return Array.from({ length: 21 }, (_, i) => ({
+    title: `${NOTICE_TOPICS[i % NOTICE_TOPICS.length]}（第${21 - i}号）`,
     // One notice without a date: the home tab shows it as unknown.
     date:
       i === 2
@@ -45,17 +45,17 @@ export function seedNotices(year: number): WebNotice[] {
 /** Assessment notices by kind, and results by category and year. */
 export function seedEvaluationNotices(): Record<string, Omit<WebNotice, 'date'>[]> {
   return {
-    qc: [1, 2, 3].map((n) => ({
-      title: `QC小组活动成果发布通知（${n}）`,
-      url: noticePage(100 + n),
+    qc: Array.from({ length: 45 }, (_, i) => ({
+      title: `QC小组活动成果发布通知（第${i + 1}号）`,
+      url: noticePage(100 + i),
     })),
     gf: [1, 2].map((n) => ({ title: `工法评审结果公示（${n}）`, url: noticePage(200 + n) })),
   }
 }
 
 export function seedExamResults(eva: string, year: number): Record<string, unknown>[] {
-  return Array.from({ length: 14 }, (_, i) => {
-    const projectname = `${['泵站', '堤防', '水闸', '渠道'][i % 4]}工程${eva.toUpperCase()}成果${i + 1}`
+  return Array.from({ length: 21 }, (_, i) => {
+    const projectname = `${year}年${['泵站', '堤防', '水闸', '渠道'][i % 4]}工程${eva.toUpperCase()}成果${i + 1}`
     if (eva === 'kz') {
       return { projectname, projectyear: String(year), projecturl: noticePage(300 + i) }
     }
@@ -70,4 +70,14 @@ export function seedExamResults(eva: string, year: number): Record<string, unkno
       apprtime: `${year}-10-1${i % 10}`,
     }
   })
+}
+
+/** The years of results by category, back from the current year. */
+const RESULT_YEARS: Record<string, number[]> = { qc: [1, 2, 3], gf: [2, 3, 4, 5], kz: [1, 3] }
+
+export function seedResultYears(eva: string, year: number): { year: string; yearname: string }[] {
+  return (RESULT_YEARS[eva] ?? []).map((back) => ({
+    year: String(year - back),
+    yearname: `${year - back}年`,
+  }))
 }

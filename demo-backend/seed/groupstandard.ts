@@ -7,7 +7,7 @@ export function seedStandardNotices(year: number): Map<number, InfoArticle[]> {
       1,
       articles(
         2100,
-        12,
+        11,
         (n) => `团体标准立项公告（第${n}批）`,
         ['ifrom', '标准化工作委员会'],
         year,
@@ -42,7 +42,7 @@ const STANDARDS = [
 ]
 
 export function seedStandards(year: number): GroupStandard[] {
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: 11 }, (_, i) => {
     const [bname, ename] = STANDARDS[i % STANDARDS.length]
     return {
       id: 3000 + i + 1,
@@ -59,33 +59,25 @@ export function seedStandards(year: number): GroupStandard[] {
   })
 }
 
-/** Videos of the standards promotion; media paths, made absolute when answered. */
+/**
+ * Videos of the standards promotion, 21 groups for two pages; media paths, made absolute when
+ * answered. The first address holds a quote, an ampersand and a percent sign, which must reach
+ * the player unchanged; the query string does not change the file served.
+ */
 export function seedStandardVideos(): { classname: string; lstCLASS: Record<string, string>[] }[] {
-  return [
-    {
-      classname: '标准宣贯（一）',
-      lstCLASS: [
-        {
-          zjname: '施工监理规范要点',
-          videourl: 'lesson/section-1.mp4',
-          imgurl: 'slides/slide-1.png',
-        },
-        {
-          zjname: '质量检测技术规程',
-          videourl: 'lesson/section-2.mp4',
-          imgurl: 'slides/slide-2.png',
-        },
-      ],
-    },
-    {
-      classname: '标准宣贯（二）',
-      lstCLASS: [
-        {
-          zjname: '河湖健康评价导则',
-          videourl: 'lesson/section-1.mp4',
-          imgurl: 'slides/slide-3.png',
-        },
-      ],
-    },
-  ]
+  return Array.from({ length: 21 }, (_, g) => ({
+    classname: `标准宣贯（${g + 1}）`,
+    lstCLASS: [
+      {
+        zjname: g === 0 ? "施工监理规范要点（O'Neil版）" : `宣贯视频 ${g + 1}-1`,
+        videourl: g === 0 ? "lesson/section-1.mp4?title=o'k&rate=100%25" : 'lesson/section-1.mp4',
+        imgurl: `slides/slide-${(g % 3) + 1}.png`,
+      },
+      {
+        zjname: `宣贯视频 ${g + 1}-2`,
+        videourl: 'lesson/section-2.mp4',
+        imgurl: 'slides/slide-2.png',
+      },
+    ],
+  }))
 }

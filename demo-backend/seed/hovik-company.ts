@@ -25,6 +25,9 @@ export function seedRecruitment(year: number): RecruitmentNotice[] {
     ['北京华水工程监理有限公司', 1, [post('总监理工程师', '15-25K'), post('监理员', '6-9K')]],
     ['江苏河海建设咨询有限公司', 2, [post('造价工程师', '10-15K')]],
     ['山东黄河工程监理有限公司', 1, [post('安全工程师', '8-12K')]],
+    // A source the app does not name, and a notice without posts.
+    ['浙江钱塘水利咨询有限公司', 3, [post('资料员', '5-7K')]],
+    ['安徽淮河工程建设有限公司', 1, []],
   ].map(([CompanyName, SourceType, list], i) => ({
     CompanyName: CompanyName as string,
     CreateTime: `${year}-0${i + 3}-15`,

@@ -62,7 +62,7 @@ export function seedManuscripts(idcard: string, year: number): Manuscript[] {
 }
 
 export function seedPublisherNotices(year: number): InfoArticle[] {
-  return articles(2300, 6, (n) => `编辑部通知（${n}）`, ['ly', '会刊编辑部'], year)
+  return articles(2300, 11, (n) => `编辑部通知（${n}）`, ['ly', '会刊编辑部'], year)
 }
 
 /** A journal issue with the key it is found by. */

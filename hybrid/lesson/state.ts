@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { EvalForm, LessonSection, PageMessage, SaveForm } from '@/bridge/lessonBridge'
 import type { Edition } from './edition'
-import type { OsName, Orientation } from './platform'
-import type { AlertOptions } from './dialogs'
+import type { OsName, Orientation } from '../shared/platform'
+import type { AlertOptions } from '../shared/dialogs'
 
 /** The playback record of the current section. */
 export interface NoticeList {

@@ -239,6 +239,29 @@ describe('lists emptied before they load', () => {
   })
 })
 
+describe('lists written by the newest call only', () => {
+  it.each([
+    ['quGg', '/evaluation/queryGg', 'getIndlist'],
+    ['queryNotice', '/groupstandard/queryGSNotice', 'NoticeList1'],
+    ['queryCredit', '/credit/queryCreditDivisionList', 'credit'],
+    ['findNotice', '/magazine/findNoticeList', 'magazineList'],
+  ] as const)('%s drops a slow answer overtaken by a newer call', async (action, path, field) => {
+    const main = useMainStore()
+    await backend.setSwitch({
+      path,
+      code: 200,
+      data: { list: [{ title: 'slow', bt: 'slow' }], count: 1, totalPage: 1 },
+      delayMs: 60,
+      times: 1,
+    })
+    const slow = main[action]({ page: 1, jtype: 1, cid: 11, title: '' })
+    const fresh = await main[action]({ page: 1, jtype: 1, cid: 11, title: '' })
+    expect(await slow).toBeUndefined()
+    expect(fresh?.list.length).toBeGreaterThan(0)
+    expect(main[field]).toEqual(fresh?.list)
+  })
+})
+
 describe('review pages', () => {
   const PATH = '/magazine/findReviewProgressInfo'
 

@@ -137,6 +137,12 @@ export interface LoginAnswer {
 
 const reviewInfoPages = pageTickets()
 const reviewListPages = pageTickets()
+// The lists below are written by whichever call answers: only the newest call of each may
+// write, or a slow answer for another page or sub-tab would replace the rows asked for last.
+const noticeCalls = pageTickets()
+const creditCalls = pageTickets()
+const standardNoticeCalls = pageTickets()
+const publisherNoticeCalls = pageTickets()
 
 /** Opens the session a login or registration answered: token stored once, home relaunched. */
 function enterSession(
@@ -344,12 +350,14 @@ export const useMainStore = defineStore('main', {
       query: PageQuery,
       callback?: Callback<ListPage | Refusal>,
     ): Promise<ListPage<Notice> | undefined> {
+      const current = noticeCalls.take(true)
       this.getIndlist = []
       const { reply, refusal } = await send<ListPage>({
         url: '/evaluation/queryGg',
         method: 'get',
         data: query,
       })
+      if (!current()) return undefined
       if (refusal) return void callback?.(refusal)
       if (!reply) return undefined
       const data = parsedData(reply.data) as ListPage
@@ -359,16 +367,19 @@ export const useMainStore = defineStore('main', {
       return page
     },
 
-    async findNotice(query: PageQuery) {
+    /** Resolves with the page read; nothing when refused, failed or overtaken. */
+    async findNotice(query: PageQuery): Promise<ListPage<Row> | undefined> {
+      const current = publisherNoticeCalls.take(true)
       const { reply } = await send<ListPage>({
         url: '/magazine/findNoticeList',
         method: 'post',
         data: query,
       })
-      if (!reply || !isOk(reply)) return
+      if (!current() || !reply || !isOk(reply)) return undefined
       const page = readListPage(reply.data, readFields)
       this.magazineList = page.list
       this.total = page.count ?? null
+      return page
     },
 
     findPeriod(query: PageQuery, callback?: Callback<unknown>) {
@@ -441,17 +452,25 @@ export const useMainStore = defineStore('main', {
       return { reply: { ...reply, data } }
     },
 
-    async queryCredit(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+    /** Resolves with the page read; nothing when refused, failed or overtaken. */
+    async queryCredit(
+      query: PageQuery,
+      callback?: Callback<ListPage | Refusal>,
+    ): Promise<ListPage<Row> | undefined> {
+      const current = creditCalls.take(true)
       const { reply, refusal } = await send<ListPage>({
         url: '/credit/queryCreditDivisionList',
         method: 'post',
         data: query,
       })
-      if (refusal) return callback?.(refusal)
-      if (!reply) return
+      if (!current()) return undefined
+      if (refusal) return void callback?.(refusal)
+      if (!reply) return undefined
       const data = parsedData(reply.data) as ListPage
-      this.credit = readListPage(data, readFields).list
+      const page = readListPage(data, readFields)
+      this.credit = page.list
       callback?.(data)
+      return page
     },
 
     queryEvaluat(query: { eva: unknown }, callback?: Callback<unknown>) {
@@ -478,18 +497,26 @@ export const useMainStore = defineStore('main', {
       else if (refusal) callback?.(refusalBody(refusal))
     },
 
-    async queryNotice(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+    /** Resolves with the page read; nothing when refused, failed or overtaken. */
+    async queryNotice(
+      query: PageQuery,
+      callback?: Callback<ListPage | Refusal>,
+    ): Promise<ListPage<Row> | undefined> {
+      const current = standardNoticeCalls.take(true)
       this.NoticeList1 = []
       const { reply, refusal } = await send<ListPage>({
         url: '/groupstandard/queryGSNotice',
         method: 'post',
         data: query,
       })
-      if (refusal) return callback?.(refusal)
-      if (!reply) return
+      if (!current()) return undefined
+      if (refusal) return void callback?.(refusal)
+      if (!reply) return undefined
       const data = parsedData(reply.data) as ListPage
-      this.NoticeList1 = readListPage(data, readFields).list
+      const page = readListPage(data, readFields)
+      this.NoticeList1 = page.list
       callback?.(data)
+      return page
     },
 
     queryStand(query: PageQuery, callback?: Callback<unknown>) {

@@ -1,3 +1,5 @@
+import { idOf, recordOf, rowsOf, textOf, type Fields } from './read'
+
 /** The information tab's records as the back end sends them; all values are texts unless noted. */
 
 /** A notice shown as a web page; the assessment notices carry `title` and `url` only. */
@@ -99,4 +101,77 @@ export interface AssessmentResult {
 export interface AssessmentNotices {
   rows: WebNotice[]
   total?: number | string
+}
+
+const textFields = <K extends string>(record: Fields, keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, textOf(record[key])])) as Record<K, string>
+
+export function readWebNotice(raw: unknown): WebNotice {
+  const record = recordOf<Fields>(raw)
+  return { title: textOf(record.title), date: textOf(record.date), url: textOf(record.url) }
+}
+
+export function readInfoArticle(raw: unknown): InfoArticle {
+  const record = recordOf<Fields>(raw)
+  return {
+    id: idOf(record.id),
+    ...textFields(record, ['bt', 'ptime', 'nr', 'sform', 'ifrom', 'ly']),
+  }
+}
+
+const STANDARD_FIELDS = [
+  'bname',
+  'ename',
+  'bcode',
+  'btype',
+  'ptime',
+  'dtime',
+  'zbdw',
+  'pzbm',
+  'bzjj',
+] as const
+
+export function readGroupStandard(raw: unknown): GroupStandard {
+  const record = recordOf<Fields>(raw)
+  return { id: idOf(record.id), ...textFields(record, STANDARD_FIELDS) }
+}
+
+export function readVideoGroup(raw: unknown): StandardVideoGroup {
+  const record = recordOf<Fields>(raw)
+  return {
+    classname: textOf(record.classname),
+    lstCLASS: rowsOf(record.lstCLASS, (video) =>
+      textFields(recordOf<Fields>(video), ['imgurl', 'videourl', 'zjname']),
+    ),
+  }
+}
+
+const POST_FIELDS = [
+  'jobCats',
+  'jobSalary',
+  'jobBenifit',
+  'jobPlace',
+  'jobExperience',
+  'jobEdu',
+  'jobInstruction',
+  'jobDemand',
+] as const
+
+const NOTICE_FIELDS = [
+  'CompanyName',
+  'CreateTime',
+  'UnitInfo',
+  'LinkMan',
+  'LinkPhone',
+  'LinkMail',
+  'LinkAddress',
+] as const
+
+export function readRecruitmentNotice(raw: unknown): RecruitmentNotice {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...textFields(record, NOTICE_FIELDS),
+    SourceType: idOf(record.SourceType),
+    list: rowsOf(record.list, (post) => textFields(recordOf<Fields>(post), POST_FIELDS)),
+  }
 }

@@ -1,3 +1,5 @@
+import { readListPage } from '@/types/readers'
+
 /** The pager bar of the lists that show one page at a time ("前一页", "后一页"). */
 
 export function pageCount(total: number, pageSize: number): number {
@@ -19,4 +21,25 @@ export function totalOfPages(totalPage: unknown, pageSize = 20): number {
 export function rowsOfPage<T>(rows: readonly T[], page: number, pageSize: number): T[] {
   const current = Math.max(1, Math.floor(page))
   return rows.slice((current - 1) * pageSize, current * pageSize)
+}
+
+/** One page of a list shown page by page: its rows and the rows in all. */
+export interface PagerPage<Row> {
+  rows: Row[]
+  total: number
+}
+
+/** A `list` answer with `count`, the rows in all. */
+export function pageOfCount<Row>(data: unknown, readRow: (row: unknown) => Row): PagerPage<Row> {
+  const page = readListPage(data, readRow)
+  return { rows: page.list, total: page.count ?? 0 }
+}
+
+/** A `list` answer with `totalPage`, counted as full pages of 20. */
+export function pageOfTotalPage<Row>(
+  data: unknown,
+  readRow: (row: unknown) => Row,
+): PagerPage<Row> {
+  const page = readListPage(data, readRow)
+  return { rows: page.list, total: totalOfPages(page.totalPage) }
 }

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import VideoPage from './VideoPage.vue'
+
+createApp(VideoPage).mount('#app')

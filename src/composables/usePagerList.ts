@@ -1,0 +1,77 @@
+import { shallowReactive, shallowRef } from 'vue'
+import { pageCall } from '@/composables/usePageCall'
+import { usePage } from '@/platform/page'
+import type { PagerPage } from '@/utils/pager'
+
+interface Position {
+  page: number
+  total: number
+}
+
+export interface PagerListOptions<Key extends PropertyKey, Row, Extra = undefined> {
+  /** The views of the list (sub-tabs, kinds), each with its own page and total. */
+  keys: readonly Key[]
+  first: Key
+  pageSize: number
+  /** One page of one view; nothing when it was refused or failed. */
+  fetch: (key: Key, page: number, extra?: Extra) => Promise<PagerPage<Row> | undefined>
+}
+
+/**
+ * A list shown one page at a time under a pager. The view and page shown change only when
+ * their answer arrives, so a failed call leaves the rows shown under the marker they belong to,
+ * and only the newest call counts: a slow answer for another page or view is dropped.
+ */
+export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
+  options: PagerListOptions<Key, Row, Extra>,
+  alive: () => boolean,
+) {
+  const positions = shallowReactive(
+    new Map<Key, Position>(options.keys.map((key) => [key, { page: 1, total: 1 }])),
+  )
+  const shown = shallowRef<Key>(options.first)
+  const rows = shallowRef<Row[]>([])
+  const call = pageCall(options.fetch, alive)
+
+  const position = (key: Key): Position => positions.get(key) ?? { page: 1, total: 1 }
+
+  /** Shows a page of a view; resolves true when it is shown. */
+  async function show(key: Key, page: number, extra?: Extra): Promise<boolean> {
+    const answer = await call.run(key, page, extra)
+    if (!answer) return false
+    shown.value = key
+    rows.value = answer.rows
+    positions.set(key, { page, total: answer.total })
+    return true
+  }
+
+  return {
+    pageSize: options.pageSize,
+    get key(): Key {
+      return shown.value
+    },
+    rows,
+    pageOf: (key: Key = shown.value) => position(key).page,
+    totalOf: (key: Key = shown.value) => position(key).total,
+    loading: call.loading,
+    show,
+    /** Another page of the view shown. */
+    turn: (page: number, extra?: Extra) => show(shown.value, page, extra),
+    /** Back to no pager for a view, as when its list was emptied elsewhere. */
+    clear(key: Key) {
+      positions.set(key, { page: 1, total: 1 })
+    },
+  }
+}
+
+export type PagerList<Key extends PropertyKey, Row, Extra = undefined> = ReturnType<
+  typeof pagerList<Key, Row, Extra>
+>
+
+/** A pager list of this page: answers arriving after the page has left are dropped. */
+export function usePagerList<Key extends PropertyKey, Row, Extra = undefined>(
+  options: PagerListOptions<Key, Row, Extra>,
+): PagerList<Key, Row, Extra> {
+  const page = usePage()
+  return pagerList(options, () => page.alive)
+}
