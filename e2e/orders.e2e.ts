@@ -51,7 +51,8 @@ test('the order list shows the states the stand-in reports, cancels an order and
   await app.expectRoute('pages/my/my')
 })
 
-test('a listed order paid from the list reaches the cashier as it was listed', async ({ app }) => {
+test('a listed order paid from the list is sent as an edit of that order', async ({ app }) => {
+  // The fixture's platform is Android, where Alipay opens outside the app.
   await openAsUnpaidMember(app, 'pages/my/order/index')
   await expect(orderRows(app)).toHaveCount(10)
   const orders = listedOrders(app)
@@ -61,6 +62,17 @@ test('a listed order paid from the list reaches the cashier as it was listed', a
   const query = new URLSearchParams(new URL(app.page.url()).hash.split('?')[1])
   // Every key as listed; the owner's user id is the stand-in's own and never listed.
   expect(JSON.parse(query.get('data') ?? '')).toEqual({ ...orders[pending], userId: undefined })
+  await expect(app.top.locator('.cashier__amount')).toHaveText('\u00a5300.00')
+
+  const outside = app.page.waitForEvent('popup')
+  await app.top.getByRole('button', { name: '支付宝支付\uffe5300.00' }).click()
+  await outside
+  await app.expectRoute('pages/my/payMent/state')
+  const edits = await app.requests('/hovik/order/editOrder')
+  expect(edits.map((r) => r.body)).toMatchObject([
+    { id: orders[pending].id, orderNo: orders[pending].orderNo, payType: '3' },
+  ])
+  expect(await app.requests('/hovik/order/addOrder')).toEqual([])
 })
 
 test('a member opens an invoice with its cipher text and shares it once per second', async ({
