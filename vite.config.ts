@@ -8,7 +8,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
-import { preloadEntryPage } from './build/preloadEntryPage'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -39,7 +38,6 @@ export default defineConfig({
   plugins: [
     logLocation(root),
     staticLegalPages(),
-    preloadEntryPage('src/pages/index/index.vue'),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
