@@ -41,6 +41,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
+  // Every component is written with setup (Vant's too): the options API's code need not ship.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': path.join(root, 'src'),
