@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
+import { fontFiles } from './build/fontFiles'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -38,6 +39,7 @@ export default defineConfig({
   plugins: [
     logLocation(root),
     staticLegalPages(),
+    fontFiles(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
