@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 
-const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?);(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+const INLINE_FONT =
+  /url\(\s*["']?data:font\/(woff2?);(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 
 /**
  * Fonts that a style sheet carries inline (Vant's icon font is one) become files of their own.
