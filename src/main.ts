@@ -4,7 +4,7 @@ import { installStores } from './stores'
 import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
 import { ENTRY_PAGE } from './routes'
-import { pageLoaded, preloadPageTable } from './pageRegistry'
+import { preloadPageTable } from './pageRegistry'
 import { startHomeCalls } from './pages/index/earlyCalls'
 import './styles/app.css'
 
@@ -15,4 +15,5 @@ if (firstPage === ENTRY_PAGE) startHomeCalls()
 app.mount('#app')
 startAppLifecycle()
 startNavigation()
-void pageLoaded(firstPage).then(preloadPageTable)
+// The table of the other pages waits until the first screen has loaded what it shows.
+window.addEventListener('load', preloadPageTable, { once: true })
