@@ -24,7 +24,8 @@ function storedAddress(text: string): ImageUpload {
 
 /**
  * Lets the user choose one picture (album or camera, or with `cameraOnly` a new photo), hands
- * `show` an address to show it by at once, and uploads it. Nothing when no picture was chosen.
+ * `show` an address to show it by at once (empty when it cannot be shown), and uploads it.
+ * Nothing when no picture was chosen.
  */
 export async function pickAndUploadImage(
   show?: (preview: string) => void,
@@ -32,8 +33,7 @@ export async function pickAndUploadImage(
 ): Promise<ImageUpload | undefined> {
   const [path] = await pickImages(1, cameraOnly)
   if (!path) return undefined
-  const preview = fileAddress(path)
-  if (preview) show?.(preview)
+  show?.(fileAddress(path) ?? '')
   try {
     return storedAddress(await upload(path))
   } catch (e) {
