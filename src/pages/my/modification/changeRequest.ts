@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { addMemberChange } from '@/api/company'
 import type { FormTable } from '@/composables/formTable'
-import { usePictureUploads } from '@/flows/pictureSlots'
+import { usePictureUploads } from '@/flows/pictureUploads'
 import { useTapGuard } from '@/flows/tapGuard'
 import { navigateBack } from '@/platform/navigation'
 import { usePageTimers } from '@/platform/page'
@@ -91,7 +91,7 @@ export function useChangeRequest(kind: ChangeKind) {
     name: textOf(record[kind.from.name]),
     card: textOf(record[kind.from.card]),
   })
-  const pictures = usePictureUploads<ChangePictureSlot>(request, ['front', 'back'])
+  const pictures = usePictureUploads<ChangePictureSlot>(request)
   const timers = usePageTimers()
   // Taken from the first tap until the page has gone back, or until the request failed.
   const sending = useTapGuard()
@@ -116,7 +116,7 @@ export function useChangeRequest(kind: ChangeKind) {
 
   return {
     request,
-    shown: (picture: ChangePicture) => pictures.previews[picture.slot] || picture.placeholder,
+    shown: (picture: ChangePicture) => pictures.preview(picture.slot) || picture.placeholder,
     upload: (picture: ChangePicture) => pictures.upload(picture.slot),
     submit,
     cancel: () => navigateBack(),

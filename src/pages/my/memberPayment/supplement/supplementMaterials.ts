@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { applyJobMaterials } from '@/api/company'
-import { usePictureUploads } from '@/flows/pictureSlots'
+import { usePictureUploads } from '@/flows/pictureUploads'
 import { useTapGuard } from '@/flows/tapGuard'
 import { openExternal } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation'
@@ -25,7 +25,7 @@ export function useSupplementMaterials() {
   const main = useMainStore()
   const company = useCompanyStore()
   const materials = reactive<Omit<JobApplyMaterials, 'id'>>({ applyForm: '', socialcreditCard: '' })
-  const pictures = usePictureUploads<MaterialSlot>(materials, ['applyForm', 'socialcreditCard'])
+  const pictures = usePictureUploads<MaterialSlot>(materials)
   const timers = usePageTimers()
   const sending = useTapGuard()
 
