@@ -166,15 +166,26 @@ export const memberRoutes = new Hono<AppEnv>()
       ) {
         return refuse(c, '单位名称或统一社会信用代码已存在')
       }
+      const { uuid, phoneCode, ...application } = fields
+      if (
+        !useSmsCode(
+          db,
+          String(uuid ?? ''),
+          text(body, 'connectMobilePhone'),
+          String(phoneCode ?? ''),
+        )
+      )
+        return refuse(c, '验证码错误')
       const newId = db.nextId()
       db.jobMembers.push({
-        ...fields,
+        ...application,
         id: newId,
         userId: user.info.userId,
         unitNo: `DW${newId}`,
         unitName,
         socialcreditCode,
       })
+      user.info.userType = '01'
       user.info.applyState = 1
       return ok(c)
     }),
