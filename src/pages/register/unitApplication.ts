@@ -4,6 +4,7 @@ import { checkFormTable } from '@/composables/formTable'
 import { usePageCall } from '@/composables/usePageCall'
 import { useTapGuard } from '@/flows/tapGuard'
 import { navigateTo } from '@/platform/navigation'
+import { JOIN_SUCCESS_PAGE } from '@/routes'
 import { showToast } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
 import { loadProvinceList, UNIT_AREA_FIELDS, useAreaCascade } from '@/utils/areas'
@@ -106,7 +107,7 @@ export function useUnitApplication() {
       if (!(await isNewUnit(body))) return
       if (!(await add.run(body))) return
       void main.loginUserInfo()
-      await navigateTo('/pages/register/success')
+      await navigateTo(JOIN_SUCCESS_PAGE)
     })
 
   return { step, basic, head, liaison, fields, start, nextFromBasic, nextFromHead, back, submit }
