@@ -1,4 +1,9 @@
-import { IND_MEMBER_FIELDS, type IndMemberInfo, type JobMemberInfo } from '../../src/types/member'
+import {
+  IND_MEMBER_FIELDS,
+  type IndMemberInfo,
+  type JobMemberInfo,
+  type MemberChangeRequest,
+} from '../../src/types/member'
 import type { User } from './users'
 
 /** An individual member's record as the stand-in keeps it: every field of the member form, as text. */
@@ -15,15 +20,10 @@ export interface JobMemberRecord extends JobMemberInfo {
 }
 
 /** A request to change a member's identity data, with the two document pictures. */
-export interface MemberChange {
+export interface MemberChange extends MemberChangeRequest {
   id: number
   userId: number
   memberId: string
-  front: string
-  back: string
-  type: string
-  name: string
-  card: string
 }
 
 /** An individual member whose fee a unit pays. */
@@ -86,6 +86,28 @@ export function seedIndMembers(users: readonly User[]): IndMemberRecord[] {
       ...PERSONAL_DETAILS[info.userId],
     }))
 }
+
+/**
+ * A member who joined with an officer's card and has no demo account: the number is taken, so
+ * an application with it is refused.
+ */
+export function seedOfficerMember(): IndMemberRecord {
+  const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndMemberRecord
+  return {
+    ...blank,
+    id: 190,
+    userId: 0,
+    idcardType: '2',
+    idcardNum: TAKEN_OFFICER_NUMBER,
+    name: '刘军',
+    sex: '男',
+    nation: '汉族',
+    birthday: '1979-08-01',
+    mobileNum: '13800000090',
+  }
+}
+
+export const TAKEN_OFFICER_NUMBER = '京字第20150001号'
 
 /** The record of the demo unit member. */
 export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {
