@@ -3,15 +3,18 @@ import App from './App.vue'
 import { installStores } from './stores'
 import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
-import { ENTRY_PAGE } from './routes'
+import { ENTRY_PAGE, LOGIN_PAGE } from './routes'
 import { preloadPageTable } from './pageRegistry'
 import { startHomeCalls } from './pages/index/earlyCalls'
+import { LOGO_PICTURE } from './pages/login/logo'
+import { preloadPicture } from './platform/picturePreload'
 import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
 const firstPage = startPage()
 if (firstPage === ENTRY_PAGE) startHomeCalls()
+else if (`/${firstPage}` === LOGIN_PAGE) preloadPicture(LOGO_PICTURE)
 app.mount('#app')
 startAppLifecycle()
 startNavigation()
