@@ -41,29 +41,40 @@ export function showToast(title: string, options: { icon?: ToastIcon; duration?:
   })
 }
 
-let loading: ToastWrapperInstance | null = null
+let loading: { toast: ToastWrapperInstance; message: string; mask: boolean } | null = null
+/** Counts the loading calls, so a call that a later one has already overtaken is skipped. */
+let loadingTurn = 0
 
 /** One loading indicator for the whole app: the first close ends it, whoever opened it. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}) {
+  const turn = ++loadingTurn
+  const message = options.title ?? ''
+  const mask = options.mask ?? false
   withToasts((vant) => {
-    loading?.close()
-    loading = vant.showLoadingToast({
-      message: options.title ?? '',
-      forbidClick: options.mask ?? false,
+    if (turn !== loadingTurn) return
+    // The calls of a screen open it one after another: the one shown stays while it says the same.
+    if (loading?.message === message && loading.mask === mask) return
+    loading?.toast.close()
+    const toast = vant.showLoadingToast({
+      message,
+      forbidClick: mask,
       duration: 0,
       className: 'app-loading',
     })
+    loading = { toast, message, mask }
   })
 }
 
 export function hideLoading() {
+  loadingTurn++
   withToasts(() => {
-    loading?.close()
+    loading?.toast.close()
     loading = null
   })
 }
 
 export function closeAllToasts() {
+  loadingTurn++
   withToasts((vant) => {
     vant.closeToast(true)
     textToast = null
