@@ -172,15 +172,26 @@ export const memberRoutes = new Hono<AppEnv>()
       ) {
         return refuse(c, '单位名称或统一社会信用代码已存在')
       }
+      const { uuid, phoneCode, ...application } = fields
+      if (
+        !useSmsCode(
+          db,
+          String(uuid ?? ''),
+          text(body, 'connectMobilePhone'),
+          String(phoneCode ?? ''),
+        )
+      )
+        return refuse(c, '验证码错误')
       const newId = db.nextId()
       db.jobMembers.push({
-        ...fields,
+        ...application,
         id: newId,
         userId: user.info.userId,
         unitNo: `DW${newId}`,
         unitName,
         socialcreditCode,
       })
+      user.info.userType = '01'
       user.info.applyState = 1
       return ok(c)
     }),
@@ -373,4 +384,22 @@ export const memberRoutes = new Hono<AppEnv>()
     '/hovik/member/job/downloadApplyForm',
     // The address travels in `msg`, where the app reads it.
     personal((c) => ok(c, null, { msg: mediaUrl(c, UNIT_APPLICATION_FORM) })),
+  )
+  .post(
+    '/hovik/member/job/apply',
+    // The unit's supplementary materials; its application then goes to review.
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const record = c.var.db.jobMembers.find(
+        (m) => m.id === int(body, 'id') && m.userId === user.info.userId,
+      )
+      if (!record) return refuse(c, '单位信息不存在')
+      if (user.info.applyState !== 1) return refuse(c, '当前无需上传补充材料')
+      const applyForm = text(body, 'applyForm')
+      const socialcreditCard = text(body, 'socialcreditCard')
+      if (!applyForm || !socialcreditCard) return refuse(c, '请上传补充材料')
+      Object.assign(record, { applyForm, socialcreditCard })
+      user.info.applyState = 2
+      return ok(c)
+    }),
   )
