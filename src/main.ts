@@ -5,6 +5,7 @@ import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
 import { ENTRY_PAGE, LOGIN_PAGE } from './routes'
 import { preloadPageTable } from './pageRegistry'
+import { preloadNavBar } from './frame/lazyNavBar'
 import { startHomeCalls } from './pages/index/earlyCalls'
 import { LOGO_PICTURE } from './pages/login/logo'
 import { preloadPicture } from './platform/picturePreload'
@@ -18,5 +19,13 @@ else if (`/${firstPage}` === LOGIN_PAGE) preloadPicture(LOGO_PICTURE)
 app.mount('#app')
 startAppLifecycle()
 startNavigation()
-// The table of the other pages waits until the first screen has loaded what it shows.
-window.addEventListener('load', preloadPageTable, { once: true })
+// What the later pages need (the table of the other pages, the title bar) waits until the
+// first screen has loaded what it shows.
+window.addEventListener(
+  'load',
+  () => {
+    preloadPageTable()
+    preloadNavBar()
+  },
+  { once: true },
+)
