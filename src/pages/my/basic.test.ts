@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/test/page'
+import { openPage, type OpenedPage } from '@/test/page'
 import type { Switch } from '../../../demo-backend/testing'
 import { createDb } from '../../../demo-backend/db'
 import { DEMO_USERS } from '../../../demo-backend/seed/users'
+import { UNIT_BASIC_FIELDS } from './basicForm'
+import { rowValue, saveTwice, storedUnit } from './unitTesting'
 
 const UNIQUE = '/anony/job/checkJobMemberUnique'
 const ADD = '/hovik/member/job/add'
@@ -10,11 +12,6 @@ const ADD = '/hovik/member/job/add'
 function openBasic(switches: Switch[] = []) {
   return openPage('pages/my/basic', undefined, { as: 'unit', from: 'pages/my/my', switches })
 }
-
-type Page = Awaited<ReturnType<typeof openBasic>>
-
-const storedUnit = (page: Page) =>
-  page.backend.db.jobMembers.find((m) => m.userId === DEMO_USERS.unit)!
 
 /** The seeded record as the page loads it, with some fields replaced. */
 function recordAnswer(change: Record<string, unknown>): Switch {
@@ -26,13 +23,7 @@ function recordAnswer(change: Record<string, unknown>): Switch {
   }
 }
 
-const rowValue = (page: Page, label: string) =>
-  page.top
-    .findAll('.form-row')
-    .find((row) => row.find('.form-row__label').text() === label)
-    ?.find('.form-row__value').element.textContent
-
-const ticked = (page: Page) =>
+const ticked = (page: OpenedPage) =>
   page.top.findAll('.van-checkbox[aria-checked="true"]').map((box) => box.text())
 
 describe('the view of the unit’s information', () => {
@@ -69,25 +60,7 @@ describe('editing the unit’s information', () => {
       { unitName: '华禹工程咨询有限公司', socialcreditCode: '91440106MA59R8KX3T' },
     ])
     const [sent] = page.sent(ADD)
-    expect(Object.keys(sent.body as object).sort()).toEqual(
-      [
-        'id',
-        'unitName',
-        'socialcreditCode',
-        'province',
-        'unitType',
-        'otherSubjection',
-        'otherUnitType',
-        'charge',
-        'lawPeople',
-        'registercapital',
-        'assetsquantity',
-        'workers',
-        'unitPeople',
-        'unitInfo',
-        'business',
-      ].sort(),
-    )
+    expect(Object.keys(sent.body as object).sort()).toEqual([...UNIT_BASIC_FIELDS, 'id'].sort())
     expect(sent.body).toMatchObject({
       id: 303,
       registercapital: '5000',
@@ -153,10 +126,7 @@ describe('editing the unit’s information', () => {
   it('sends one save for a double tap', async () => {
     const page = await openBasic([{ path: ADD, delayMs: 50 }])
     await page.tap('编辑')
-    const save = page.top.find('button[type="submit"]')
-    await save.trigger('click')
-    await save.trigger('click')
-    await page.settle()
+    await saveTwice(page)
     expect(page.sent(ADD)).toHaveLength(1)
   })
 

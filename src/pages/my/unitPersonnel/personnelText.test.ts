@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useCompanyStore } from '@/stores/company'
-import { openPage } from '@/test/page'
-import { DEMO_USERS } from '../../../../demo-backend/seed/users'
+import { openPage, type OpenedPage } from '@/test/page'
 import type { Switch } from '../../../../demo-backend/testing'
+import { rowValue, saveTwice, storedUnit } from '../unitTesting'
 
 const ADD = '/hovik/member/job/add'
 const CAPTCHA = '/phoneCaptcha'
@@ -22,17 +22,7 @@ async function openContacts(type: string | undefined, title: string, switches: S
 const openHead = (switches?: Switch[]) => openContacts('1', '单位负责人信息', switches)
 const openLiaison = (switches?: Switch[]) => openContacts('3', '单位联络员信息', switches)
 
-type Page = Awaited<ReturnType<typeof openContacts>>
-
-const storedUnit = (page: Page) =>
-  page.backend.db.jobMembers.find((m) => m.userId === DEMO_USERS.unit)!
-
-const rowValue = (page: Page, label: string) =>
-  page.top
-    .findAll('.form-row')
-    .find((row) => row.find('.form-row__label').text() === label)
-    ?.find('.form-row__value')
-    .text()
+type Page = OpenedPage
 
 const input = (page: Page, name: string) => page.top.find(`[name="${name}"]`)
 const valueOf = (page: Page, name: string) => (input(page, name).element as HTMLInputElement).value
@@ -133,23 +123,10 @@ describe('the head', () => {
     expect(storedUnit(page).connectMan).toBe('刘洋')
   })
 
-  it('keeps what was typed after 取消, and the view the stored values', async () => {
-    const page = await openHead()
-    await page.tap('编辑')
-    await input(page, 'linkBusiness').setValue('总经理')
-    await page.tap('取消')
-    expect(rowValue(page, '职务')).toBe('董事长')
-    await page.tap('编辑')
-    expect(valueOf(page, 'linkBusiness')).toBe('总经理')
-  })
-
   it('keeps the edit mode after a refused save, and sends one save for a double tap', async () => {
     const page = await openHead([{ path: ADD, code: 500, msg: '服务繁忙', delayMs: 30 }])
     await page.tap('编辑')
-    const save = page.top.find('button[type="submit"]')
-    await save.trigger('click')
-    await save.trigger('click')
-    await page.settle()
+    await saveTwice(page)
     expect(page.sent(ADD)).toHaveLength(1)
     expect(messages(page)).toEqual(['服务繁忙'])
     expect(page.top.find('form').exists()).toBe(true)
@@ -276,14 +253,20 @@ describe('the liaison', () => {
     expect(messages(page)).toEqual(['服务繁忙', '请输入正确的市'])
     expect(page.sent(ADD)).toEqual([])
   })
-
-  it('shows the stored postal code after 取消', async () => {
-    const page = await openLiaison()
-    await page.tap('编辑')
-    await input(page, 'linkPostCode').setValue('100000')
-    await page.tap('取消')
-    expect(rowValue(page, '邮政编码')).toBe('510620')
-    await page.tap('编辑')
-    expect(valueOf(page, 'linkPostCode')).toBe('100000')
-  })
 })
+
+it.each([
+  ['head', openHead, 'linkBusiness', '总经理', '职务', '董事长'],
+  ['liaison', openLiaison, 'linkPostCode', '100000', '邮政编码', '510620'],
+])(
+  'the %s form keeps what was typed after 取消, the view the stored value',
+  async (_, open, name, typed, label, stored) => {
+    const page = await open()
+    await page.tap('编辑')
+    await input(page, name).setValue(typed)
+    await page.tap('取消')
+    expect(rowValue(page, label)).toBe(stored)
+    await page.tap('编辑')
+    expect(valueOf(page, name)).toBe(typed)
+  },
+)
