@@ -87,6 +87,28 @@ export function seedIndMembers(users: readonly User[]): IndMemberRecord[] {
     }))
 }
 
+/**
+ * A member who joined with an officer's card and has no demo account: the number is taken, so
+ * an application with it is refused.
+ */
+export function seedOfficerMember(): IndMemberRecord {
+  const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndMemberRecord
+  return {
+    ...blank,
+    id: 190,
+    userId: 0,
+    idcardType: '2',
+    idcardNum: TAKEN_OFFICER_NUMBER,
+    name: '刘军',
+    sex: '男',
+    nation: '汉族',
+    birthday: '1979-08-01',
+    mobileNum: '13800000090',
+  }
+}
+
+export const TAKEN_OFFICER_NUMBER = '京字第20150001号'
+
 /** The record of the demo unit member. */
 export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {
   return users

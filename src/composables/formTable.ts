@@ -37,6 +37,8 @@ export interface CodeRow {
   /** Whether the code row shows; by default always. */
   shown?: () => boolean
   required?: Flag
+  /** The code row carries the star, though the walk leaves the code to the back end. */
+  starred?: boolean
   /** As for a field: the label of the required-field message, or null for none. */
   message?: string | null
 }
