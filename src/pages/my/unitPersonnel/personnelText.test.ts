@@ -34,23 +34,6 @@ async function choose(page: Page, name: string, value: string) {
   await page.settle()
 }
 
-it('offers the head and the liaison from the menu, which loads the record', async () => {
-  const page = await openPage('pages/my/unitPersonnel/personnelList', undefined, {
-    as: 'unit',
-    from: 'pages/my/my',
-  })
-  expect(page.sent('/hovik/member/ind/getMemberInfoByLoginUser')).toHaveLength(1)
-  expect(page.top.findAll('button').map((b) => b.text())).toEqual([
-    '单位负责人信息',
-    '单位联络员信息',
-  ])
-  await page.tap('单位联络员信息')
-  expect(page.stack().at(-1)).toBe('pages/my/unitPersonnel/personnelText')
-  // The detail page's chunk loads on its first opening.
-  await vi.waitFor(() => expect(page.top.text()).toContain('联络员姓名'), { timeout: 10_000 })
-  expect(page.top.find('.van-nav-bar__title').text()).toBe('单位联络员信息')
-})
-
 describe('the section the query names', () => {
   it.each([
     ['2', '单位负理事代表信息', '王立新'],
@@ -270,3 +253,19 @@ it.each([
     expect(valueOf(page, name)).toBe(typed)
   },
 )
+
+it('offers the head and the liaison from the menu, which loads the record', async () => {
+  const page = await openPage('pages/my/unitPersonnel/personnelList', undefined, {
+    as: 'unit',
+    from: 'pages/my/my',
+  })
+  expect(page.sent('/hovik/member/ind/getMemberInfoByLoginUser')).toHaveLength(1)
+  expect(page.top.findAll('button').map((b) => b.text())).toEqual([
+    '单位负责人信息',
+    '单位联络员信息',
+  ])
+  await page.tap('单位联络员信息')
+  expect(page.stack().at(-1)).toBe('pages/my/unitPersonnel/personnelText')
+  await vi.waitFor(() => expect(page.top.text()).toContain('联络员姓名'), { timeout: 10_000 })
+  expect(page.top.find('.van-nav-bar__title').text()).toBe('单位联络员信息')
+})
