@@ -1,4 +1,9 @@
-import { IND_MEMBER_FIELDS, type IndMemberInfo, type JobMemberInfo } from '../../src/types/member'
+import {
+  IND_MEMBER_FIELDS,
+  type IndMemberInfo,
+  type JobMemberInfo,
+  type MemberChangeRequest,
+} from '../../src/types/member'
 import type { User } from './users'
 
 /** An individual member's record as the stand-in keeps it: every field of the member form, as text. */
@@ -15,15 +20,10 @@ export interface JobMemberRecord extends JobMemberInfo {
 }
 
 /** A request to change a member's identity data, with the two document pictures. */
-export interface MemberChange {
+export interface MemberChange extends MemberChangeRequest {
   id: number
   userId: number
   memberId: string
-  front: string
-  back: string
-  type: string
-  name: string
-  card: string
 }
 
 /** An individual member whose fee a unit pays. */
