@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app'
 import { startSession } from '../auth'
+import { TAKEN_OFFICER_NUMBER } from '../seed/hovik-member'
 import { DEMO_USERS } from '../seed/users'
 import { clientOf } from '../testClient'
 
@@ -105,6 +106,41 @@ describe('a unit’s save of one block', () => {
     })
     expect(Object.keys(record)).not.toContain('phoneCode')
     expect(Object.keys(record)).not.toContain('uuid')
+  })
+})
+
+describe('a new individual member', () => {
+  const APPLICATION = { idcardType: '1', idcardNum: '420106199511200243', name: '王芳' }
+
+  it.each([
+    ['the account’s own number needs no code', { mobileNum: '13800000004' }, 200, '00'],
+    ['a new number with its code', { mobileNum: '13912345678', phoneCode: '123456' }, 200, '00'],
+    [
+      'a new number with a wrong code',
+      { mobileNum: '13912345678', phoneCode: '000000' },
+      500,
+      '02',
+    ],
+  ])('%s', async (_, phone, code, userType) => {
+    const backend = createBackend()
+    const token = startSession(backend.db, DEMO_USERS.nonMember)
+    const call = clientOf(backend)
+    const sent = await call('GET', '/phoneCaptcha', { query: { phone: '13912345678' } })
+    const body = { ...APPLICATION, ...phone, uuid: sent.body.data }
+    expect((await call('POST', '/hovik/member/ind/add', { token, body })).body.code).toBe(code)
+    const account = backend.db.users.find((u) => u.info.userId === DEMO_USERS.nonMember)!
+    expect(account.info.userType).toBe(userType)
+  })
+
+  it.each([
+    [TAKEN_OFFICER_NUMBER, false],
+    ['110105198503120012', false],
+    ['420106199511200243', true],
+  ])('checkIndMemberUnique(%s) answers %s', async (idcardNum, unique) => {
+    const { body } = await clientOf(createBackend())('POST', '/anony/ind/checkIndMemberUnique', {
+      body: { idcardNum },
+    })
+    expect(body.data).toBe(unique)
   })
 })
 
