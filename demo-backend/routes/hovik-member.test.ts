@@ -36,6 +36,79 @@ describe('getMemberInfoByLoginUser', () => {
   })
 })
 
+describe('a unit’s save of one block', () => {
+  const ADD = '/hovik/member/job/add'
+
+  async function unitSession() {
+    const backend = createBackend()
+    const token = startSession(backend.db, DEMO_USERS.unit)
+    const record = backend.db.jobMembers.find((m) => m.userId === DEMO_USERS.unit)!
+    return { backend, token, record, call: clientOf(backend) }
+  }
+
+  it('keeps the fields it does not carry and names the new address', async () => {
+    const { token, record, call } = await unitSession()
+    const { body } = await call('POST', ADD, {
+      token,
+      body: {
+        id: record.id,
+        linkPostCode: '100101',
+        addrProvince: '440000',
+        addrCity: '441900',
+        addrCountry: '',
+      },
+    })
+    expect(body.code).toBe(200)
+    expect(record).toMatchObject({
+      linkPostCode: '100101',
+      addrCityName: '东莞市',
+      addrCountryName: '',
+      lawPeople: '陈建国',
+    })
+  })
+
+  it.each([
+    ['a liaison phone', 'connectMobilePhone', '13912345678', '手机验证码错误'],
+    ['a liaison e-mail address', 'connectEmail', 'liu@example.com', '邮箱验证码错误'],
+  ])('refuses %s changed without its code', async (_, key, value, msg) => {
+    const { token, record, call } = await unitSession()
+    const before = record[key]
+    const { body } = await call('POST', ADD, {
+      token,
+      body: { id: record.id, [key]: value },
+    })
+    expect([body.code, body.msg]).toEqual([500, msg])
+    expect(record[key]).toBe(before)
+  })
+
+  it('takes a changed phone and e-mail address with their codes, and keeps no code', async () => {
+    const { token, record, call } = await unitSession()
+    const sent = async (query: Record<string, string | number>) =>
+      (await call('GET', '/phoneCaptcha', { query })).body.data as string
+    const uuid = await sent({ phone: '13912345678' })
+    const emailUuid = await sent({ phone: 'liu@example.com', type: 1 })
+    const { body } = await call('POST', ADD, {
+      token,
+      body: {
+        id: record.id,
+        connectMobilePhone: '13912345678',
+        connectEmail: 'liu@example.com',
+        uuid,
+        phoneCode: '123456',
+        emailUuid,
+        emailCode: '123456',
+      },
+    })
+    expect(body.code).toBe(200)
+    expect(record).toMatchObject({
+      connectMobilePhone: '13912345678',
+      connectEmail: 'liu@example.com',
+    })
+    expect(Object.keys(record)).not.toContain('phoneCode')
+    expect(Object.keys(record)).not.toContain('uuid')
+  })
+})
+
 describe('a new individual member', () => {
   const APPLICATION = { idcardType: '1', idcardNum: '420106199511200243', name: '王芳' }
 
