@@ -5,9 +5,12 @@ type PageLoaders = Record<string, () => Promise<PageModule>>
 
 // The pages a launch shows without a tap (the home tab, and the login page that an ended
 // session relaunches) are known to the frame itself. The table of all the others is a chunk
-// of its own, fetched once the first page has loaded: with a hundred pages it would outweigh
+// of its own, fetched once the first screen has loaded: with a hundred pages it would outweigh
 // the home tab on the first screen.
-const firstPages: PageLoaders = import.meta.glob<PageModule>(['./pages/index/index.vue'])
+const firstPages: PageLoaders = import.meta.glob<PageModule>([
+  './pages/index/index.vue',
+  './pages/login/index.vue',
+])
 let table: Promise<PageLoaders> | undefined
 const cache = new Map<string, Component>()
 const loading = new Map<string, Promise<PageModule | undefined>>()
