@@ -9,6 +9,7 @@ import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
 import { fontFiles } from './build/fontFiles'
+import { preloadFirstScreenCalls } from './build/preloadCalls'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -40,6 +41,9 @@ export default defineConfig({
     logLocation(root),
     staticLegalPages(),
     fontFiles(),
+    preloadFirstScreenCalls(process.env.VITE_API_BASE ?? '/prod-api', [
+      '/evaluation/querySlideShow',
+    ]),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -9,6 +9,7 @@ import { preloadNavBar } from './frame/lazyNavBar'
 import { startHomeCalls } from './pages/index/earlyCalls'
 import { LOGO_PICTURE } from './pages/login/logo'
 import { preloadPicture } from './platform/picturePreload'
+import { documentLoaded } from './platform/system'
 import './styles/app.css'
 
 const app = createApp(App)
@@ -21,11 +22,7 @@ startAppLifecycle()
 startNavigation()
 // What the later pages need (the table of the other pages, the title bar) waits until the
 // first screen has loaded what it shows.
-window.addEventListener(
-  'load',
-  () => {
-    preloadPageTable()
-    preloadNavBar()
-  },
-  { once: true },
-)
+void documentLoaded().then(() => {
+  preloadPageTable()
+  preloadNavBar()
+})

@@ -52,3 +52,9 @@ export function rpxToPx(units: number): number {
 export function sliderRandom(): number {
   return (window.__quessanSliderRandom ?? Math.random)()
 }
+
+/** Resolves once the document has loaded everything it had started to load. */
+export function documentLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }))
+}
