@@ -94,10 +94,10 @@ const UNBOUND_MEMBER_ID = 190
 
 /** Whose record is waiting to be bound. */
 export const UNBOUND_MEMBER = {
-  nickName: '赵磊',
+  nickName: '刘洋',
   idcardNum: residentIdNumber('420106', '19880416', '035'),
   phonenumber: '13800000190',
-  email: 'zhaolei@example.com',
+  email: 'liuyang@example.com',
 }
 
 /**

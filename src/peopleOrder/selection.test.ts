@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { shownToasts } from '@/test/uiStub'
-import type { PayableMember, PayerSelection } from '@/types/order'
+import type { FeeOrder, PayableMember, PayerSelection } from '@/types/order'
 import {
   chosenMembers,
   modifiedPeopleOrder,
@@ -92,7 +92,7 @@ describe('the order of a unit paying for its people', () => {
   })
 
   it('modifies the stored order with the new choice, its areas as numbers', () => {
-    const stored = {
+    const stored: FeeOrder = {
       id: 9,
       year: '2024',
       money: 300,
@@ -101,7 +101,7 @@ describe('the order of a unit paying for its people', () => {
       state: 1,
       payerType: 1,
       magazineType: 1,
-      magazineId: 3,
+      magazineId: 3 as unknown as string,
       addrProvince: '320000',
       addrCity: null,
       addrCountry: null,
@@ -128,7 +128,7 @@ describe('the order of a unit paying for its people', () => {
     ['a wrong phone', { mobilePhone: '1380000' }, true, '填入的手机号码有误，请重填！'],
     ['a wrong e-mail', { mobileEmail: 'a@b' }, true, '填入的邮箱有误，请重填！'],
   ])('%s', (_, fields, unitShown, message) => {
-    const sent = peopleOrderToSend({ year: 2025, mobileEmail: null, ...fields }, unitShown)
+    const sent = peopleOrderToSend({ year: 2025, ...fields } as FeeOrder, unitShown)
     if (message) {
       expect(sent).toBeUndefined()
       expect(shownToasts.at(-1)?.title).toBe(message)

@@ -19,9 +19,9 @@ describe('the lookup', SLOW, () => {
   it.each([
     [{}, '请填入姓名！'],
     [{ idcardNum: '420106198804160350' }, '请填入姓名！'],
-    [{ name: '赵磊' }, '请填入身份证号！'],
-    [{ name: '赵磊', idcardNum: '12345' }, '身份证号有误，请重填！'],
-    [{ name: '赵磊', idcardNum: '1234567890123456' }, '身份证号有误，请重填！'],
+    [{ name: '刘洋' }, '请填入身份证号！'],
+    [{ name: '刘洋', idcardNum: '12345' }, '身份证号有误，请重填！'],
+    [{ name: '刘洋', idcardNum: '1234567890123456' }, '身份证号有误，请重填！'],
   ])('%j says only %s', async (form, said) => {
     const page = await openPage(LOOKUP, {}, { as: 'nonMember', from: 'pages/my/my' })
     for (const [name, value] of Object.entries(form)) await type(page, name, value)
@@ -32,14 +32,14 @@ describe('the lookup', SLOW, () => {
 
   it('sends 17 digits and "x" as typed, once for a double tap', async () => {
     const page = await openPage(LOOKUP, {}, { as: 'nonMember', from: 'pages/my/my' })
-    await type(page, 'name', ' 赵磊')
+    await type(page, 'name', ' 刘洋')
     await type(page, 'idcardNum', '12345678901234567x')
     const button = page.top.findAll('button').find((b) => b.text() === '查询')
     await button?.trigger('click')
     await button?.trigger('click')
     await page.settle()
     expect(page.sent(FIND).map((r) => r.query)).toEqual([
-      { name: ' 赵磊', idcardNum: '12345678901234567x' },
+      { name: ' 刘洋', idcardNum: '12345678901234567x' },
     ])
     await vi.waitFor(() => expect(page.stack().at(-1)).toBe(RESULT), DRAWN)
     await vi.waitFor(() => expect(page.top.text()).toContain('申请入会'), DRAWN)
