@@ -201,6 +201,11 @@ export const INFORMATION_PAGE = '/pages/my/detail/information' satisfies RouteAd
 export const MEMBER_LOOKUP_PAGE = '/pages/my/contextMember/members' satisfies RouteAddress
 export const FEE_FORM = '/pages/my/memberPayment/newlyPayment' satisfies RouteAddress
 export const JOIN_PAGE = '/pages/register/index' satisfies RouteAddress
+export const CHARTER_PAGE = '/pages/register/apply' satisfies RouteAddress
+export const CONDUCT_PAGE = '/pages/register/standard' satisfies RouteAddress
+export const INDIVIDUAL_FORM = '/pages/register/indivdual' satisfies RouteAddress
+export const UNIT_FORM = '/pages/register/member' satisfies RouteAddress
+export const JOIN_SUCCESS_PAGE = '/pages/register/success' satisfies RouteAddress
 // The training platform's pages.
 export const TRAINING_LIST_PAGE = '/pages/index/onlinetraining/trainingList' satisfies RouteAddress
 export const COURSE_LIST_PAGE = '/pages/index/onlinetraining/curSelection' satisfies RouteAddress

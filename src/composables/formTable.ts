@@ -161,13 +161,17 @@ export function requiredFieldRules(
   }
 }
 
-/** The required-field walk over the form, with the rules the table gives. */
+/**
+ * The required-field walk over the form, with the rules the table gives; `prefix` opens every
+ * message where the form does not tell choosing from typing.
+ */
 export function checkFormTable(
   form: object,
   table: FormTable,
   exempt: readonly string[] = [],
+  prefix?: string,
 ): boolean {
-  return checkRequiredFields(form, requiredFieldRules(table, exempt))
+  return checkRequiredFields(form, { ...requiredFieldRules(table, exempt), prefix })
 }
 
 /** A row of the read-only view: the label, the value as text, and whether it carries the star. */

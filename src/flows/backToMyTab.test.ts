@@ -6,7 +6,7 @@ import {
   resetNavigation,
   switchTab,
 } from '@/platform/navigation'
-import { backToMyTab, leaveToMyTab } from './backToMyTab'
+import { backKeyToMyTab, backToMyTab, leaveToMyTab } from './backToMyTab'
 
 const FEE_FORM = '/pages/my/memberPayment/newlyPayment'
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -53,6 +53,18 @@ describe('leaveToMyTab', () => {
   ] as const)('the form opened above %s leaves to %j', async (below, after) => {
     await openFeeFormFrom(below)
     leaveToMyTab()
+    await Promise.resolve()
+    expect(routes()).toEqual(after)
+  })
+})
+
+describe('backKeyToMyTab', () => {
+  it.each([
+    ['backbutton', true, ['pages/my/my']],
+    ['navigateBack', false, ['pages/index/index', 'pages/my/memberPayment/newlyPayment']],
+  ] as const)('a %s above the home tab is consumed: %s', async (from, consumed, after) => {
+    await openFeeFormFrom('home')
+    expect(backKeyToMyTab({ from })).toBe(consumed)
     await Promise.resolve()
     expect(routes()).toEqual(after)
   })

@@ -11,11 +11,16 @@ function leadsToMyTab(): boolean {
   return below === undefined || `/${below.route}` === MY_TAB
 }
 
-/** The back-press rule: consumes the user's press when it relaunches the tab. */
-export function backToMyTab(e: BackPressEvent): boolean {
-  if (e.from !== 'backbutton' || !leadsToMyTab()) return false
+/** For a page that always leads home to a fresh "我的" tab: the user's press relaunches it. */
+export function backKeyToMyTab(e: BackPressEvent): boolean {
+  if (e.from !== 'backbutton') return false
   void reLaunch(MY_TAB)
   return true
+}
+
+/** The back-press rule: consumes the user's press when it relaunches the tab. */
+export function backToMyTab(e: BackPressEvent): boolean {
+  return leadsToMyTab() && backKeyToMyTab(e)
 }
 
 /** The page's own back control, under the same rule. */

@@ -23,17 +23,17 @@ function storedAddress(text: string): ImageUpload {
 }
 
 /**
- * Lets the user choose one picture (album or camera, or with `cameraOnly` a new photo), hands
- * `show` an address to show it by at once, and uploads it. Nothing when no picture was chosen.
+ * Lets the user choose one picture (album or camera, or with `cameraOnly` a new photo), tells
+ * `picked` at once, with an address to show it by ('' when it has none), and uploads it.
+ * Nothing when no picture was chosen.
  */
 export async function pickAndUploadImage(
-  show?: (preview: string) => void,
+  picked?: (preview: string) => void,
   { cameraOnly = false } = {},
 ): Promise<ImageUpload | undefined> {
   const [path] = await pickImages(1, cameraOnly)
   if (!path) return undefined
-  const preview = fileAddress(path)
-  if (preview) show?.(preview)
+  picked?.(fileAddress(path) ?? '')
   try {
     return storedAddress(await upload(path))
   } catch (e) {

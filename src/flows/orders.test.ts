@@ -7,7 +7,6 @@ import {
   invoiceAddress,
   openInvoice,
   openOrderModification,
-  orderListBack,
   shareInvoice,
 } from './orders'
 import { useTapGuard } from './tapGuard'
@@ -106,12 +105,4 @@ describe('invoices', () => {
     shareInvoice('', useTapGuard())
     expect(shared.shareText).not.toHaveBeenCalled()
   })
-})
-
-it.each([
-  ['backbutton', true, ['relaunch /pages/my/my']],
-  ['navigateBack', false, []],
-] as const)('a %s on the order list consumed: %s', (from, consumed, after) => {
-  expect(orderListBack({ from })).toBe(consumed)
-  expect(navigations()).toEqual(after)
 })

@@ -1,10 +1,5 @@
-import {
-  INVOICE_PAGE,
-  MY_TAB,
-  ORDER_MODIFICATION_PAGE,
-  PEOPLE_ORDER_MODIFICATION_PAGE,
-} from '@/routes'
-import { navigateTo, reLaunch, type BackPressEvent } from '@/platform/navigation'
+import { INVOICE_PAGE, ORDER_MODIFICATION_PAGE, PEOPLE_ORDER_MODIFICATION_PAGE } from '@/routes'
+import { navigateTo } from '@/platform/navigation'
 import { log } from '@/platform/log'
 import { shareText } from '@/platform/media'
 import { showToast } from '@/platform/ui'
@@ -56,11 +51,4 @@ export function shareInvoice(address: string, guard: TapGuard): void {
     () => log.debug('分享成功'),
     (error: unknown) => log.debug('分享失败：' + JSON.stringify(error)),
   )
-}
-
-/** The order list leads home to a fresh "我的" tab, wherever it was opened from. */
-export function orderListBack(e: BackPressEvent): boolean {
-  if (e.from !== 'backbutton') return false
-  void reLaunch(MY_TAB)
-  return true
 }

@@ -52,6 +52,16 @@ function filledForm() {
   })
 }
 
+function failNextLoad(cascade: AreaCascade, province: string) {
+  api.listAreaByParentId.mockRejectedValueOnce({ errMsg: 'request:fail' })
+  cascade.pick('province', province)
+}
+
+function holdCities(cascade: AreaCascade, province: string) {
+  held.set(province, () => {})
+  cascade.pick('province', province)
+}
+
 beforeEach(() => {
   api.listAreaByParentId.mockReset()
   held.clear()
@@ -261,6 +271,21 @@ describe('changes', () => {
     await cascade.open(form)
     change(cascade)
     expect(cascade.countyUnknown.value).toBe(false)
+  })
+
+  it.each<[string, (c: AreaCascade) => void, boolean]>([
+    ['a province with cities', () => {}, true],
+    ['a province whose city list came back empty', (c) => c.pick('province', '81'), false],
+    ['a province whose city list failed', (c) => failNextLoad(c, '81'), true],
+    ['a province whose city list is still loading', (c) => holdCities(c, '81'), true],
+    ['no province', (c) => c.pick('province', ''), true],
+  ])('asks for a city with %s', async (_, change, required) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    await cascade.open(form)
+    change(cascade)
+    await flushPromises()
+    expect(cascade.cityRequired()).toBe(required)
   })
 
   it('keeps a level’s list when its load is refused', async () => {

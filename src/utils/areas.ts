@@ -48,6 +48,14 @@ export const MEMBER_AREA_FIELDS: AreaFieldNames = {
   street: 'address',
 }
 
+/** The unit forms keep the liaison's address under these fields. */
+export const UNIT_AREA_FIELDS: AreaFieldNames = {
+  province: 'addrProvince',
+  city: 'addrCity',
+  county: 'addrCountry',
+  street: 'linkAddress',
+}
+
 export type AreaLevel = 'province' | 'city' | 'county'
 
 type Form = Record<string, unknown>
@@ -89,11 +97,14 @@ export function useAreaCascade(
   }
   const latest: Record<AreaLevel, number> = { province: 0, city: 0, county: 0 }
   /**
-   * The county list says nothing of the city's counties yet: none has loaded for the current
-   * city, or its load is pending or failed. Only a county load that succeeded for the current
-   * city, or the absence of a city, makes it known.
+   * A lower level's list says nothing of its parent's areas yet: none has loaded for the
+   * current parent, or its load is pending or failed. Only a load that succeeded for the
+   * current parent, or the absence of a parent, makes it known.
    */
-  const countyUnknown = ref(true)
+  const unknown = { city: ref(true), county: ref(true) }
+  const setUnknown = (level: AreaLevel, value: boolean) => {
+    if (level !== 'province') unknown[level].value = value
+  }
 
   /** Forgets any pending load of the level. */
   function invalidate(level: AreaLevel) {
@@ -103,11 +114,11 @@ export function useAreaCascade(
   async function load(level: AreaLevel, parentId: string): Promise<boolean> {
     invalidate(level)
     const ticket = latest[level]
-    if (level === 'county') countyUnknown.value = true
+    setUnknown(level, true)
     const loaded = await loadAreaOptions(parentId)
     if (ticket !== latest[level]) return false
     if (!loaded) return false
-    if (level === 'county') countyUnknown.value = false
+    setUnknown(level, false)
     options[level].value = loaded
     return true
   }
@@ -115,11 +126,12 @@ export function useAreaCascade(
   function clear(level: AreaLevel) {
     invalidate(level)
     options[level].value = []
-    if (level === 'county') countyUnknown.value = false
+    setUnknown(level, false)
   }
 
   /** Fills the lists for the record being edited; the form's fields stay as they are. */
   async function open(record: Form) {
+    if (!idOf(record[fields.province])) clear('city')
     if (!idOf(record[fields.city])) clear('county')
     if (!(await load('province', ''))) return
     // Read after the wait: the form may be the record, changed by the user meanwhile.
@@ -170,7 +182,15 @@ export function useAreaCascade(
     provinceOptions: options.province,
     cityOptions: options.city,
     countyOptions: options.county,
-    countyUnknown,
+    cityUnknown: unknown.city,
+    countyUnknown: unknown.county,
+    /**
+     * Whether the address needs a city: always, unless the chosen province's city list has
+     * loaded and has none. A list still loading or failed to load may yet hold cities.
+     */
+    cityRequired(): boolean {
+      return !idOf(form[fields.province]) || options.city.value.length > 0 || unknown.city.value
+    },
     open,
     changeProvince,
     changeCity,

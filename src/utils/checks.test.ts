@@ -223,6 +223,13 @@ describe('checkRequiredFields', () => {
     expect(lastToast()?.title).toBe('请选择所在地区')
   })
 
+  it('opens with the prefix for selects and inputs alike', () => {
+    const rules = { labels, checkLsit1: [], selectLabels: ['所在地区'], prefix: '请输入正确的' }
+    expect(checkRequiredFields({ area: [] }, rules)).toBe(false)
+    expect(checkRequiredFields({ name: '' }, rules)).toBe(false)
+    expect(toasts().map((t) => t.title)).toEqual(['请输入正确的所在地区', '请输入正确的姓名'])
+  })
+
   it('stops silently at an unfilled field without a label', () => {
     expect(checkRequiredFields({ secret: '', name: '' }, { labels, checkLsit1: [] })).toBe(false)
     expect(toasts()).toEqual([])

@@ -156,7 +156,12 @@ export interface RequiredFieldRules {
   checkLsit1: readonly string[]
   /** Labels that ask to choose ("请选择") rather than to type ("请输入"). */
   selectLabels?: readonly string[]
+  /** One opening for every message, in place of the two verbs. */
+  prefix?: string
 }
+
+/** The unit pages open every required-field message alike, for selects and inputs. */
+export const UNIT_REQUIRED_PREFIX = '请输入正确的'
 
 function isFilled(value: unknown): boolean {
   return (typeof value === 'string' || Array.isArray(value)) && value.length > 0
@@ -171,7 +176,7 @@ export function checkRequiredFields(form: object, rules: RequiredFieldRules): bo
     if (rules.checkLsit1.includes(name) || isFilled(value)) continue
     const label = rules.labels[name]
     if (label !== undefined) {
-      const verb = rules.selectLabels?.includes(label) ? '请选择' : '请输入'
+      const verb = rules.prefix ?? (rules.selectLabels?.includes(label) ? '请选择' : '请输入')
       say(verb + label, FORM_MESSAGE_MS)
     }
     return false
