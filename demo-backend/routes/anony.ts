@@ -3,7 +3,7 @@ import type { AppEnv } from '../context'
 import { readBody, text } from '../input'
 import { ok } from '../reply'
 
-/** `/anony`: what the app asks before any login: unit uniqueness, the affiliations. */
+/** `/anony`: what the app asks before any login: member uniqueness, the affiliations. */
 export const anonyRoutes = new Hono<AppEnv>()
   .post('/anony/job/checkJobMemberUnique', async (c) => {
     const body = await readBody(c)
@@ -15,5 +15,9 @@ export const anonyRoutes = new Hono<AppEnv>()
         (socialcreditCode && m.socialcreditCode === socialcreditCode),
     )
     return ok(c, !taken)
+  })
+  .post('/anony/ind/checkIndMemberUnique', async (c) => {
+    const idcardNum = text(await readBody(c), 'idcardNum').toUpperCase()
+    return ok(c, !c.var.db.indMembers.some((m) => m.idcardNum.toUpperCase() === idcardNum))
   })
   .get('/anony/provinceList', (c) => ok(c, c.var.db.waterAffiliations))

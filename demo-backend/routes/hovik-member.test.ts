@@ -34,3 +34,41 @@ describe('getMemberInfoByLoginUser', () => {
     expect(body.data).not.toHaveProperty('userId')
   })
 })
+
+describe('a unit application through job/add', () => {
+  const APPLICATION = {
+    unitName: '江苏清源水利设计院有限公司',
+    socialcreditCode: '91320102MA1XYW0A2B',
+    connectMobilePhone: '13912345678',
+    connectEmail: 'qingyuan@example.com',
+  }
+
+  async function apply(code: (uuid: string) => Record<string, string>) {
+    const backend = createBackend()
+    const token = startSession(backend.db, DEMO_USERS.nonMember)
+    const call = clientOf(backend)
+    const sent = await call('GET', '/phoneCaptcha', {
+      query: { phone: APPLICATION.connectMobilePhone },
+    })
+    const body = { ...APPLICATION, ...code(sent.body.data as string) }
+    const answer = await call('POST', '/hovik/member/job/add', { token, body })
+    const user = backend.db.users.find((u) => u.info.userId === DEMO_USERS.nonMember)!
+    const record = backend.db.jobMembers.find((m) => m.userId === DEMO_USERS.nonMember)
+    return { code: answer.body.code, userType: user.info.userType, record }
+  }
+
+  it('keeps the record without the code and makes the account a unit member', async () => {
+    const { code, userType, record } = await apply((uuid) => ({ uuid, phoneCode: '123456' }))
+    expect([code, userType]).toEqual([200, '01'])
+    expect(record).toMatchObject(APPLICATION)
+    expect(record).not.toHaveProperty('uuid')
+    expect(record).not.toHaveProperty('phoneCode')
+  })
+
+  it.each([
+    ['a wrong code', (uuid: string) => ({ uuid, phoneCode: '654321' })],
+    ['no code', (): Record<string, string> => ({})],
+  ])('refuses %s and keeps nothing', async (_, code) => {
+    expect(await apply(code)).toEqual({ code: 500, userType: '02', record: undefined })
+  })
+})

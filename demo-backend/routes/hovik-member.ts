@@ -133,8 +133,14 @@ export const memberRoutes = new Hono<AppEnv>()
           return refuse(c, '您已提交过个人会员信息')
         if (db.indMembers.some((m) => m.idcardNum === fields.idcardNum))
           return refuse(c, '该身份证号已是会员')
+        const { mobileNum = '' } = fields
+        const newNumber = mobileNum !== user.info.phonenumber
+        if (newNumber && !useSmsCode(db, text(body, 'uuid'), mobileNum, text(body, 'phoneCode'))) {
+          return refuse(c, '手机验证码错误')
+        }
         const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndFields
         db.indMembers.push({ ...blank, ...fields, id: db.nextId(), userId: user.info.userId })
+        user.info.userType = '00'
         return ok(c)
       }
       const record = db.indMembers.find((m) => m.id === id && m.userId === user.info.userId)
@@ -180,15 +186,26 @@ export const memberRoutes = new Hono<AppEnv>()
       ) {
         return refuse(c, '单位名称或统一社会信用代码已存在')
       }
+      const { uuid, phoneCode, ...application } = fields
+      if (
+        !useSmsCode(
+          db,
+          String(uuid ?? ''),
+          text(body, 'connectMobilePhone'),
+          String(phoneCode ?? ''),
+        )
+      )
+        return refuse(c, '验证码错误')
       const newId = db.nextId()
       db.jobMembers.push({
-        ...fields,
+        ...application,
         id: newId,
         userId: user.info.userId,
         unitNo: `DW${newId}`,
         unitName,
         socialcreditCode,
       })
+      user.info.userType = '01'
       user.info.applyState = 1
       return ok(c)
     }),

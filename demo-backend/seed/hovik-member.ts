@@ -90,7 +90,7 @@ export function seedIndMembers(users: readonly User[]): IndMemberRecord[] {
 
 /** The `userId` of a member record that no account has bound yet. */
 export const NO_ACCOUNT = 0
-const UNBOUND_MEMBER_ID = 190
+const UNBOUND_MEMBER_ID = 191
 
 /** Whose record is waiting to be bound. */
 export const UNBOUND_MEMBER = {
@@ -109,6 +109,28 @@ export function seedUnboundMember(model: User): IndMemberRecord {
   const [record] = seedIndMembers([{ ...model, info }])
   return { ...record, id: UNBOUND_MEMBER_ID, userId: NO_ACCOUNT }
 }
+
+/**
+ * A member who joined with an officer's card and has no demo account: the number is taken, so
+ * an application with it is refused.
+ */
+export function seedOfficerMember(): IndMemberRecord {
+  const blank = Object.fromEntries(IND_MEMBER_FIELDS.map((key) => [key, ''])) as IndMemberRecord
+  return {
+    ...blank,
+    id: 190,
+    userId: 0,
+    idcardType: '2',
+    idcardNum: TAKEN_OFFICER_NUMBER,
+    name: '刘军',
+    sex: '男',
+    nation: '汉族',
+    birthday: '1979-08-01',
+    mobileNum: '13800000090',
+  }
+}
+
+export const TAKEN_OFFICER_NUMBER = '京字第20150001号'
 
 /** The record of the demo unit member. */
 export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {

@@ -33,6 +33,10 @@ export const getCaptchaImage = () =>
 export const checkJobMemberUnique = (body: { unitName: string; socialcreditCode: string }) =>
   request<boolean>({ url: '/anony/job/checkJobMemberUnique', method: 'post', data: body })
 
+/** `data` true: no member holds that document number yet. */
+export const checkIndMemberUnique = (body: { idcardNum: string }) =>
+  request<boolean>({ url: '/anony/ind/checkIndMemberUnique', method: 'post', data: body })
+
 export const getProvinceList = () =>
   request<Array<{ title: string } & Data>>({ url: '/anony/provinceList', method: 'get' })
 

@@ -37,6 +37,8 @@ export interface CodeRow {
   /** Whether the code row shows; by default always. */
   shown?: () => boolean
   required?: Flag
+  /** The code row carries the star, though the walk leaves the code to the back end. */
+  starred?: boolean
   /** As for a field: the label of the required-field message, or null for none. */
   message?: string | null
 }
@@ -64,6 +66,8 @@ export interface FormField {
   placeholder?: string
   /** A numeric keyboard. */
   numeric?: boolean
+  /** A text of several lines: the input grows with it. */
+  multiline?: boolean
   /** Leading and trailing blanks are dropped when the field is left. */
   trim?: boolean
   /** How a read-only value reads; by default as it is held. */
@@ -92,7 +96,7 @@ export function optionsOf(field: FormField): readonly SelectOption[] {
   return typeof options === 'function' ? options() : (options ?? [])
 }
 
-export type InputType = 'text' | 'tel' | 'email' | 'password' | 'date'
+export type InputType = 'text' | 'tel' | 'email' | 'password' | 'date' | 'textarea'
 
 const INPUT_TYPES: Partial<Record<FieldKind, InputType>> = {
   phone: 'tel',
@@ -102,11 +106,13 @@ const INPUT_TYPES: Partial<Record<FieldKind, InputType>> = {
 }
 
 /** What an input row of the field is given, but its value and its star. */
-export function inputRowOf(field: FormField | (CodeRow & { kind?: undefined; trim?: boolean })) {
+export function inputRowOf(
+  field: FormField | (CodeRow & { kind?: undefined; trim?: boolean; multiline?: undefined }),
+) {
   return {
     label: field.label,
     name: field.key,
-    type: (field.kind && INPUT_TYPES[field.kind]) ?? 'text',
+    type: field.multiline ? 'textarea' : ((field.kind && INPUT_TYPES[field.kind]) ?? 'text'),
     maxlength: field.maxlength,
     placeholder: field.placeholder,
     numeric: field.numeric,

@@ -6,7 +6,7 @@ export interface SelectOption {
   [extra: string]: unknown
 }
 
-const sameValueAndText = (texts: readonly string[]): SelectOption[] =>
+export const sameValueAndText = (texts: readonly string[]): SelectOption[] =>
   texts.map((text) => ({ value: text, text }))
 
 export const idcardTypeList: readonly SelectOption[] = [

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { validatePhoneOrEmail } from '@/api/login'
 import type { FormTable } from '@/composables/formTable'
+import { LANDLINE_AND_FAX_ROWS, POSTCODE_ROW } from '@/composables/memberRows'
 import { IND_MEMBER_FIELDS, type IndMemberInfo } from '@/types/member'
 import type { AreaCascade } from '@/utils/areas'
 import { textOf } from '@/types/read'
@@ -62,8 +63,6 @@ export interface ProfileFormState {
   openIdentityChange: () => void
 }
 
-const NOT_REQUIRED = '(非必填)请输入'
-
 /**
  * The form's rows in their order, which is also what the read-only view shows and what the
  * save's walk asks for. A level of the address without choices cannot be filled in, so it is
@@ -117,25 +116,7 @@ export function profileFields(state: ProfileFormState): FormTable {
       view: { label: '手机号码' },
       code: { ...codes.phone, key: 'phoneCode', required: false },
     },
-    {
-      key: 'phoneNum',
-      label: '固定电话',
-      kind: 'phone',
-      numeric: true,
-      maxlength: 50,
-      placeholder: NOT_REQUIRED,
-      required: false,
-    },
-    {
-      key: 'faxNum',
-      label: '传真号码',
-      message: '传真',
-      kind: 'phone',
-      numeric: true,
-      maxlength: 50,
-      placeholder: NOT_REQUIRED,
-      required: false,
-    },
+    ...LANDLINE_AND_FAX_ROWS,
     {
       key: 'email',
       label: '邮箱',
@@ -169,15 +150,7 @@ export function profileFields(state: ProfileFormState): FormTable {
       view: { key: 'addrCountryName' },
     },
     { ...area, key: 'address', label: '', message: '地址' },
-    {
-      key: 'postcode',
-      label: '邮政编码',
-      kind: 'text',
-      numeric: true,
-      maxlength: 6,
-      placeholder: NOT_REQUIRED,
-      required: false,
-    },
+    POSTCODE_ROW,
     { key: 'technician', label: '职称', kind: 'select', options: technicianList },
     { key: 'business', label: '职务', kind: 'text', maxlength: 20, placeholder: '请输入' },
   ]
