@@ -359,6 +359,29 @@ describe('member records', () => {
     ).toBe(200)
     expect(db.memberChanges).toHaveLength(1)
   })
+
+  it('takes a unit’s supplementary materials once, for its own record, and starts the review', async () => {
+    const { as, db, info } = setup()
+    const unit = as('unit')
+    const materials = {
+      id: 303,
+      applyForm: 'https://x/form.png',
+      socialcreditCard: 'https://x/card.png',
+    }
+    expect((await unit.post('/hovik/member/job/apply', materials)).body.msg).toBe(
+      '当前无需上传补充材料',
+    )
+    info('unit').applyState = 1
+    const refusals = [
+      [{ ...materials, id: 999 }, '单位信息不存在'],
+      [{ ...materials, socialcreditCard: '' }, '请上传补充材料'],
+    ] as const
+    for (const [body, msg] of refusals)
+      expect((await unit.post('/hovik/member/job/apply', body)).body.msg).toBe(msg)
+    expect((await unit.post('/hovik/member/job/apply', materials)).body.code).toBe(200)
+    expect(db.jobMembers.find((m) => m.id === 303)).toMatchObject(materials)
+    expect(info('unit').applyState).toBe(2)
+  })
 })
 
 describe('journals', () => {

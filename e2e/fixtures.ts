@@ -94,6 +94,13 @@ export class AppDriver {
     return this.page.locator('.app-dialog:visible')
   }
 
+  /** Taps a button that asks for a picture and chooses one, as the phone's picker would. */
+  async choosePicture(button: Locator, name: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser')
+    await button.click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.alloc(4096, 1) })
+  }
+
   /** What the back end received, oldest first; `path` is the API path after "/prod-api". */
   async requests(path?: string): Promise<LoggedRequest[]> {
     const response = await fetch(`${this.server.url}/__test/requests`)

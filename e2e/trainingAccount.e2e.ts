@@ -1,16 +1,8 @@
-import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import { DEMO_USERS } from '../demo-backend/seed/users'
 
 const REGISTER = 'pages/index/cloudRegister/index'
 const RESUBMIT = 'pages/index/cloudRegister/getemptyfn'
-
-/** Taps a button that asks for a picture and chooses one, as the phone's picker would. */
-async function choosePicture(app: AppDriver, button: Locator, name: string) {
-  const chooser = app.page.waitForEvent('filechooser')
-  await button.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.alloc(4096, 1) })
-}
 
 /** Taps the home tab's first training category, which goes through the platform gate. */
 async function tapTrainingCategory(app: AppDriver) {
@@ -28,7 +20,7 @@ test('a member without a platform account registers in three steps, then waits f
   const uploads = app.top.getByRole('button', { name: '上传' })
   await expect(uploads).toHaveCount(3)
   for (const [i, name] of ['front.png', 'back.png', 'me.png'].entries()) {
-    await choosePicture(app, uploads.nth(i), name)
+    await app.choosePicture(uploads.nth(i), name)
   }
   await expect.poll(async () => (await app.requests('/common/appUpload')).length).toBe(3)
   await app.top.getByText('本人承诺注册信息均真实、有效，同意Quessan核实真实性').click()
@@ -66,7 +58,7 @@ test('a rejected registration is corrected and sent again with an empty password
   // The earlier registration's pictures show; a new photo replaces one of them.
   const pictures = app.top.locator('.data-block__picture')
   await expect(pictures).toHaveCount(3)
-  await choosePicture(app, app.top.getByRole('button', { name: '上传' }).nth(2), 'me.png')
+  await app.choosePicture(app.top.getByRole('button', { name: '上传' }).nth(2), 'me.png')
   await expect.poll(async () => (await app.requests('/common/appUpload')).length).toBe(1)
   await app.top.getByText('本人承诺注册信息均真实、有效，同意Quessan核实真实性').click()
   await app.top.getByRole('button', { name: '下一步' }).click()

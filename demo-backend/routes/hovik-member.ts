@@ -399,3 +399,21 @@ export const memberRoutes = new Hono<AppEnv>()
     // The address travels in `msg`, where the app reads it.
     personal((c) => ok(c, null, { msg: mediaUrl(c, UNIT_APPLICATION_FORM) })),
   )
+  .post(
+    '/hovik/member/job/apply',
+    // The unit's supplementary materials; its application then goes to review.
+    personal(async (c, user) => {
+      const body = await readBody(c)
+      const record = c.var.db.jobMembers.find(
+        (m) => m.id === int(body, 'id') && m.userId === user.info.userId,
+      )
+      if (!record) return refuse(c, '单位信息不存在')
+      if (user.info.applyState !== 1) return refuse(c, '当前无需上传补充材料')
+      const applyForm = text(body, 'applyForm')
+      const socialcreditCard = text(body, 'socialcreditCard')
+      if (!applyForm || !socialcreditCard) return refuse(c, '请上传补充材料')
+      Object.assign(record, { applyForm, socialcreditCard })
+      user.info.applyState = 2
+      return ok(c)
+    }),
+  )

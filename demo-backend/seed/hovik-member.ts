@@ -1,4 +1,9 @@
-import { IND_MEMBER_FIELDS, type IndMemberInfo, type JobMemberInfo } from '../../src/types/member'
+import {
+  IND_MEMBER_FIELDS,
+  type IndMemberInfo,
+  type JobMemberInfo,
+  type MemberChangeRequest,
+} from '../../src/types/member'
 import { residentIdNumber } from './idNumber'
 import type { User } from './users'
 
@@ -16,15 +21,10 @@ export interface JobMemberRecord extends JobMemberInfo {
 }
 
 /** A request to change a member's identity data, with the two document pictures. */
-export interface MemberChange {
+export interface MemberChange extends MemberChangeRequest {
   id: number
   userId: number
   memberId: string
-  front: string
-  back: string
-  type: string
-  name: string
-  card: string
 }
 
 /** An individual member whose fee a unit pays. */

@@ -82,3 +82,24 @@ export interface IndMemberMatch {
   idcardNum: string
   [field: string]: unknown
 }
+
+/**
+ * A member's request to change the name or the number of the member record (an individual's
+ * ID number, a unit's credit code), sent with the stored addresses of two document pictures.
+ */
+export interface MemberChangeRequest {
+  memberId: string | number | undefined
+  front: string
+  back: string
+  /** The user type when the request was made: "00" individual, "01" unit member. */
+  type: string
+  name: string
+  card: string
+}
+
+/** The supplementary materials of a unit's membership application, as stored addresses. */
+export interface JobApplyMaterials {
+  id: string | number | undefined
+  applyForm: string
+  socialcreditCard: string
+}

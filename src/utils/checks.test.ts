@@ -11,6 +11,7 @@ import {
   checkPlatformPassword,
   checkRequiredFields,
   checkResidentIdNumber,
+  isUnifiedCreditCode,
   FEE_FORM_CREDIT_CODE_WORDING,
   LOGIN_PHONE_WORDING,
   PEOPLE_ORDER_CREDIT_CODE_WORDING,
@@ -287,6 +288,20 @@ describe('checkCreditCode', () => {
     expect(checkCreditCode('', wording)).toBe(passes)
     expect(lastToast()?.title).toBe(message)
     expect(lastToast()?.duration).toBeUndefined()
+  })
+})
+
+describe('isUnifiedCreditCode', () => {
+  it.each([
+    ['91440106MA59R8KX3J', true],
+    ['Y1330100799655058B', true],
+    ['110108000000016', false],
+    ['91440106MA59R8KX3J1', false],
+    ['91440106MA59R8KX3S', false],
+    ['', false],
+  ])('%j → %s, in silence', (code, answer) => {
+    expect(isUnifiedCreditCode(code)).toBe(answer)
+    expect(toasts()).toEqual([])
   })
 })
 

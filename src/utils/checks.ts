@@ -201,7 +201,13 @@ export const UNIT_FORM_CREDIT_CODE_WORDING: CreditCodeWording = { empty: CREDIT_
 export const PEOPLE_ORDER_CREDIT_CODE_WORDING: CreditCodeWording = {}
 
 // The code alphabet leaves out I, O, S, V and Z; the check character is not computed.
-const CREDIT_CODE = /^(?:[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}|[1-9]\d{14})$/
+const UNIFIED_CREDIT_CODE = /^[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}$/
+const REGISTRATION_NUMBER = /^[1-9]\d{14}$/
+
+/** A unified social credit code of 18 characters; an old registration number does not count. */
+export function isUnifiedCreditCode(text: string): boolean {
+  return UNIFIED_CREDIT_CODE.test(text)
+}
 
 /** A unified social credit code of 18 characters, or an old 15-digit registration number. */
 export function checkCreditCode(text: string, wording: CreditCodeWording): boolean {
@@ -210,7 +216,7 @@ export function checkCreditCode(text: string, wording: CreditCodeWording): boole
     say(wording.empty)
     return false
   }
-  if (CREDIT_CODE.test(text)) return true
+  if (isUnifiedCreditCode(text) || REGISTRATION_NUMBER.test(text)) return true
   say(CREDIT_CODE_WRONG)
   return false
 }
