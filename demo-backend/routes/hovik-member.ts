@@ -17,6 +17,7 @@ import {
   NUMERALS,
   UNIT_APPLICATION_FORM,
   type IndMemberRecord,
+  type JobMemberRecord,
   type MemberChange,
 } from '../seed/hovik-member'
 
@@ -30,15 +31,39 @@ function indFields(body: Input): Partial<IndFields> {
   )
 }
 
-/** Fields of a unit form, all but the keys that the back end owns. */
+/** Keys of a unit form that the back end owns, or that prove a code and are not kept. */
+const NOT_KEPT = ['id', 'userId', 'unitNo', 'uuid', 'phoneCode', 'emailUuid', 'emailCode']
+
+/** Fields of a unit form, all but the keys that are not kept. */
 function jobFields(body: Input): Record<string, string | number> {
   return Object.fromEntries(
     Object.entries(body).filter(
       (entry): entry is [string, string | number] =>
-        !['id', 'userId', 'unitNo'].includes(entry[0]) &&
+        !NOT_KEPT.includes(entry[0]) &&
         (typeof entry[1] === 'string' || typeof entry[1] === 'number'),
     ),
   )
+}
+
+/** Why a unit save is refused: a liaison phone or e-mail address changed without its code. */
+function liaisonCodeProblem(db: Db, record: JobMemberRecord, body: Input): string | undefined {
+  const phone = text(body, 'connectMobilePhone')
+  if ('connectMobilePhone' in body && phone !== text(record, 'connectMobilePhone')) {
+    if (!useSmsCode(db, text(body, 'uuid'), phone, text(body, 'phoneCode'))) return '手机验证码错误'
+  }
+  const email = text(body, 'connectEmail')
+  if ('connectEmail' in body && email !== text(record, 'connectEmail')) {
+    if (!useSmsCode(db, text(body, 'emailUuid'), email, text(body, 'emailCode')))
+      return '邮箱验证码错误'
+  }
+  return undefined
+}
+
+/** The record keeps the names of its address beside the ids, as the back end answers them. */
+function nameAreas(db: Db, record: JobMemberRecord) {
+  record.addrProvinceName = areaName(db, text(record, 'addrProvince'))
+  record.addrCityName = areaName(db, text(record, 'addrCity'))
+  record.addrCountryName = areaName(db, text(record, 'addrCountry'))
 }
 
 function withoutUserId(record: { userId: number }): Record<string, unknown> {
@@ -172,7 +197,10 @@ export const memberRoutes = new Hono<AppEnv>()
       if (id !== undefined) {
         const record = db.jobMembers.find((m) => m.id === id && m.userId === user.info.userId)
         if (!record) return refuse(c, '单位信息不存在')
+        const problem = liaisonCodeProblem(db, record, body)
+        if (problem) return refuse(c, problem)
         Object.assign(record, fields)
+        nameAreas(db, record)
         return ok(c)
       }
       if (db.jobMembers.some((m) => m.userId === user.info.userId))
@@ -186,19 +214,18 @@ export const memberRoutes = new Hono<AppEnv>()
       ) {
         return refuse(c, '单位名称或统一社会信用代码已存在')
       }
-      const { uuid, phoneCode, ...application } = fields
       if (
         !useSmsCode(
           db,
-          String(uuid ?? ''),
+          text(body, 'uuid'),
           text(body, 'connectMobilePhone'),
-          String(phoneCode ?? ''),
+          text(body, 'phoneCode'),
         )
       )
         return refuse(c, '验证码错误')
       const newId = db.nextId()
       db.jobMembers.push({
-        ...application,
+        ...fields,
         id: newId,
         userId: user.info.userId,
         unitNo: `DW${newId}`,

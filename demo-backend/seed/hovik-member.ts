@@ -144,15 +144,16 @@ export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {
       socialcreditCode: info.socialcreditCode ?? '',
       preName: '广东华禹水利咨询所',
       province: '水利部',
-      unitType: '咨询',
-      otherUnitType: '监理,咨询',
+      unitType: '工程咨询',
+      otherUnitType: '监理,工程咨询',
       otherSubjection: '',
       charge: '广东省水利厅',
       lawPeople: '陈建国',
-      registercapital: '5000',
-      assetsquantity: '12000',
-      workers: '320',
-      unitPeople: '45',
+      // The back end delivers some figures as numbers.
+      registercapital: 5000,
+      assetsquantity: 12000,
+      workers: 320,
+      unitPeople: '刘洋',
       unitInfo: '从事水利水电工程建设监理、造价咨询与项目管理。',
       business: '水利工程监理；工程造价咨询；项目管理',
       linkMan: '陈建国',
@@ -174,7 +175,7 @@ export function seedJobMembers(users: readonly User[]): JobMemberRecord[] {
       addrCityName: '广州市',
       addrCountryName: '天河区',
       linkAddress: '天河路385号太古汇一座20层',
-      linkPostCode: '510620',
+      linkPostCode: 510620,
     }))
 }
 

@@ -32,6 +32,7 @@ describe('demo accounts', () => {
     expect(byId(DEMO_USERS.unit).socialcreditCode).toMatch(
       /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/,
     )
+    expect(byId(DEMO_USERS.pendingUnit)).toMatchObject({ userType: '01', applyState: 1 })
     expect(byId(DEMO_USERS.nonMember).userType).toBe('02')
     expect(
       [DEMO_USERS.notRegistered, DEMO_USERS.underReview, DEMO_USERS.rejected].map(

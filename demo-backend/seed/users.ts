@@ -34,6 +34,7 @@ export const DEMO_USERS = {
   notRegistered: 5,
   underReview: 6,
   rejected: 7,
+  pendingUnit: 8,
 } as const
 
 /** Every demo account has this password. */
@@ -155,6 +156,17 @@ export function seedUsers(year: number): User[] {
       drelState: 3,
       // The rejected registration made a platform account, which its re-submission names.
       extra: { drelUserId: 9000 + DEMO_USERS.rejected },
+    },
+    {
+      userId: DEMO_USERS.pendingUnit,
+      label: '单位会员，入会申请待上传补充材料',
+      nickName: '江汉水利设计有限公司',
+      userType: '01',
+      id: ['420102', '19810316', '071'],
+      phone: '13800000008',
+      email: 'jianghan@example.com',
+      paidThisYear: false,
+      extra: { socialcreditCode: '91420102MA4K7LQ52N', business: '会员单位', applyState: 1 },
     },
   ]
   return specs.map((spec) => account(spec, year))

@@ -143,6 +143,16 @@ describe('FormTable', () => {
     expect(wrapper.findAll('select[data-level]')).toHaveLength(1)
   })
 
+  it('draws a multiline field as a text area', async () => {
+    const form = reactive<Record<string, unknown>>({ unitInfo: '' })
+    const fields: FormField[] = [
+      { key: 'unitInfo', label: '单位简介', kind: 'text', multiline: true },
+    ]
+    const wrapper = mount(FormTable, { props: { form, fields } })
+    await wrapper.find('textarea[name="unitInfo"]').setValue('从事水利工程监理')
+    expect(form.unitInfo).toBe('从事水利工程监理')
+  })
+
   it('shows a row while the field it depends on says so', async () => {
     const { form, fields } = table()
     const wrapper = mount(FormTable, { props: { form, fields } })

@@ -339,3 +339,30 @@ describe('area ids as numbers', () => {
     ])
   })
 })
+
+it.each([
+  ['a province without cities', false, false],
+  ['a province list that failed', true, true],
+])('asks for a city at opening, for %s', async (_, provincesFail, required) => {
+  const form = reactive<Record<string, unknown>>({ addrProvince: '81', addrCity: '' })
+  const cascade = useAreaCascade(form)
+  if (provincesFail) api.listAreaByParentId.mockRejectedValueOnce({ errMsg: 'request:fail' })
+  await cascade.open(form)
+  expect(cascade.cityRequired()).toBe(required)
+})
+
+describe('dropCountyWhenNone', () => {
+  it.each([
+    ['a city known to have no counties', () => Promise.resolve({ code: 200, data: [] }), ''],
+    ['a county list that failed', () => Promise.reject({ errMsg: 'request:fail' }), '320102'],
+  ])('for %s', async (_, countyAnswer, county) => {
+    const form = filledForm()
+    const cascade = useAreaCascade(form)
+    api.listAreaByParentId.mockImplementation(({ parentId }: { parentId: string }) =>
+      parentId === '3201' ? countyAnswer() : Promise.resolve({ code: 200, data: TREE[parentId] }),
+    )
+    await cascade.open(form)
+    cascade.dropCountyWhenNone()
+    expect(form.addrCountry).toBe(county)
+  })
+})

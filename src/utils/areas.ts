@@ -191,6 +191,13 @@ export function useAreaCascade(
     cityRequired(): boolean {
       return !idOf(form[fields.province]) || options.city.value.length > 0 || unknown.city.value
     },
+    /**
+     * Drops the county held when the city is known to have none. A county list that failed to
+     * load says nothing of the county, so the one held stays.
+     */
+    dropCountyWhenNone() {
+      if (options.county.value.length === 0 && !unknown.county.value) form[fields.county] = none
+    },
     open,
     changeProvince,
     changeCity,

@@ -145,6 +145,10 @@ describe('the individual membership form', () => {
     expect(page.sent('/phoneCaptcha')).toEqual([])
 
     await fill(page, { mobileNum: '13912345678' })
+    const codeRow = page.top
+      .findAll('.form-row')
+      .find((row) => row.find('[name="phoneCode"]').exists())
+    expect(codeRow?.find('.form-row__star').exists()).toBe(true)
     await page.tap('提交')
     expect(toastTitles(page).at(-1)).toBe('请输入验证码')
     await page.tap('发送验证码')

@@ -160,6 +160,7 @@ export function applicationFields(state: ApplicationState): FormTable {
         placeholder: '请输入',
         numeric: true,
         buttonAt: 'code',
+        starred: true,
         shown: mobileChanged,
         required: mobileChanged,
       },
