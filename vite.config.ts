@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
+import { fontFiles } from './build/fontFiles'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -38,9 +39,12 @@ export default defineConfig({
   plugins: [
     logLocation(root),
     staticLegalPages(),
+    fontFiles(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
+  // Every component is written with setup (Vant's too): the options API's code need not ship.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': path.join(root, 'src'),

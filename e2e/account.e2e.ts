@@ -106,10 +106,10 @@ test('each login field has one line under it, in both modes', async ({ app }) =>
         return lines
       }),
     )
-  expect(await linesUnder()).toEqual([1, 1, 1])
+  await expect.poll(linesUnder).toEqual([1, 1, 1])
   await app.top.getByText('手机号登录').click()
   await expect(field(app, '请输入手机号')).toBeVisible()
-  expect(await linesUnder()).toEqual([1, 1])
+  await expect.poll(linesUnder).toEqual([1, 1])
 })
 
 test('with the picture code switched off the picture stays empty and the code is still asked for', async ({

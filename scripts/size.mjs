@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const LIMIT_JS_KB = 80
+const LIMIT_JS_KB = 60
 const MANIFEST = 'dist/.vite/manifest.json'
 const FIRST_SCREEN = ['index.html', 'src/pages/index/index.vue']
 

@@ -3,13 +3,29 @@ import App from './App.vue'
 import { installStores } from './stores'
 import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
-import { ENTRY_PAGE } from './routes'
+import { ENTRY_PAGE, LOGIN_PAGE } from './routes'
+import { preloadPageTable } from './pageRegistry'
+import { preloadNavBar } from './frame/lazyNavBar'
 import { startHomeCalls } from './pages/index/earlyCalls'
+import { LOGO_PICTURE } from './pages/login/logo'
+import { preloadPicture } from './platform/picturePreload'
 import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
-if (startPage() === ENTRY_PAGE) startHomeCalls()
+const firstPage = startPage()
+if (firstPage === ENTRY_PAGE) startHomeCalls()
+else if (`/${firstPage}` === LOGIN_PAGE) preloadPicture(LOGO_PICTURE)
 app.mount('#app')
 startAppLifecycle()
 startNavigation()
+// What the later pages need (the table of the other pages, the title bar) waits until the
+// first screen has loaded what it shows.
+window.addEventListener(
+  'load',
+  () => {
+    preloadPageTable()
+    preloadNavBar()
+  },
+  { once: true },
+)

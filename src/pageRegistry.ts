@@ -1,19 +1,37 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import PlaceholderPage from '@/components/PlaceholderPage.vue'
+import type { PageModule } from './pageTable'
 
-type PageModule = { default: Component }
+type PageLoaders = Record<string, () => Promise<PageModule>>
 
-// Each page is a chunk of its own, loaded when its route first opens.
-const pages = import.meta.glob<PageModule>('./pages/**/*.vue')
+// The pages a launch shows without a tap (the home tab, and the login page that an ended
+// session relaunches) are known to the frame itself. The table of all the others is a chunk
+// of its own, fetched once the first screen has loaded: with a hundred pages it would outweigh
+// the home tab on the first screen.
+const firstPages: PageLoaders = import.meta.glob<PageModule>([
+  './pages/index/index.vue',
+  './pages/login/index.vue',
+])
+let table: Promise<PageLoaders> | undefined
 const cache = new Map<string, Component>()
-const loading = new Map<string, Promise<PageModule>>()
+const loading = new Map<string, Promise<PageModule | undefined>>()
 
-function load(path: string): Promise<PageModule> | undefined {
-  const loader = pages[`./${path}.vue`]
-  if (!loader) return undefined
+function pageTable(): Promise<PageLoaders> {
+  table ??= import('./pageTable').then(
+    (m) => m.pages,
+    (error: unknown) => {
+      table = undefined
+      throw error
+    },
+  )
+  return table
+}
+
+/** The page's module; nothing for a route without a file. */
+function load(path: string): Promise<PageModule | undefined> {
+  const file = `./${path}.vue`
   let pending = loading.get(path)
   if (!pending) {
-    pending = loader()
+    pending = firstPages[file] ? firstPages[file]() : pageTable().then((pages) => pages[file]?.())
     loading.set(path, pending)
   }
   return pending
@@ -22,9 +40,10 @@ function load(path: string): Promise<PageModule> | undefined {
 export function pageComponent(path: string): Component {
   let component = cache.get(path)
   if (!component) {
-    component = pages[`./${path}.vue`]
-      ? defineAsyncComponent(() => load(path) as Promise<PageModule>)
-      : PlaceholderPage
+    component = defineAsyncComponent(async () => {
+      const page = await load(path)
+      return page?.default ?? (await import('@/components/PlaceholderPage.vue')).default
+    })
     cache.set(path, component)
   }
   return component
@@ -32,5 +51,10 @@ export function pageComponent(path: string): Component {
 
 /** Resolves once the page's chunk has loaded (at once for a page without a file), or failed. */
 export async function pageLoaded(path: string): Promise<void> {
-  await load(path)?.catch(() => undefined)
+  await load(path).catch(() => undefined)
+}
+
+/** Fetches the table of the other pages ahead of the first tap that opens one. */
+export function preloadPageTable() {
+  pageTable().catch(() => undefined)
 }

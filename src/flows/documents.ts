@@ -1,5 +1,5 @@
 import { fileAddress, keepFile } from '@/platform/files'
-import { downloadFile, type DownloadResult } from '@/platform/http'
+import { downloadFile, type DownloadResult } from '@/platform/fileTransfer'
 import { log } from '@/platform/log'
 import { openDocument } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

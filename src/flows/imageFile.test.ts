@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ref } from 'vue'
-import { downloadFile } from '@/platform/http'
+import { downloadFile } from '@/platform/fileTransfer'
 import { saveImageToAlbum, shareImage } from '@/platform/media'
 import { resetUiStub, shownDialogs, shownToasts } from '@/test/uiStub'
 import {
@@ -14,7 +14,7 @@ import {
 } from './imageFile'
 
 vi.mock('@/platform/ui', () => import('@/test/uiStub'))
-vi.mock('@/platform/http', () => ({ downloadFile: vi.fn() }))
+vi.mock('@/platform/fileTransfer', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/platform/log', () => ({ log: { debug: vi.fn(), debugAt: vi.fn() } }))
 vi.mock('@/platform/media', () => ({ saveImageToAlbum: vi.fn(), shareImage: vi.fn() }))
 

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { keepFile, fileAddress, removeFile } from '@/platform/files'
-import { downloadFile, type DownloadResult } from '@/platform/http'
+import { downloadFile, type DownloadResult } from '@/platform/fileTransfer'
 import { log } from '@/platform/log'
 import { saveImageToAlbum, shareImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

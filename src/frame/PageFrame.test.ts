@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import { noteFrameMounted } from '@/test/layoutTimers'
@@ -19,6 +19,8 @@ it.each([
     entry.hooks.buttonTap.add(({ text }) => taps.push(text))
     const frame = mount(PageFrame, { props: { entry } })
     noteFrameMounted()
+    // The bar is a chunk of its own, drawn once it has loaded.
+    await vi.waitFor(() => expect(frame.find('.van-nav-bar').exists()).toBe(true))
     const buttons = frame.findAll('.page__button')
     expect(buttons.map((b) => b.text())).toEqual(texts)
     for (const b of buttons) await b.trigger('click')

@@ -1,7 +1,8 @@
 import type { Ref } from 'vue'
 import type { BackPressEvent } from '@/platform/navigation'
 import { onBackPress, onLoad, onUnload, usePage } from '@/platform/page'
-import { currentOrientation, keepScreenOn, lockOrientation } from '@/platform/screen'
+import { currentOrientation, lockOrientation } from '@/platform/screen'
+import { keepScreenOn } from '@/platform/wakeLock'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 /** What a host needs of its web view: the call of the hosted page's entry function. */

@@ -9,7 +9,7 @@ import {
 } from '@/bridge/lessonBridge'
 import { onBackPress, onUnload } from '@/platform/page'
 import type { PageQuery } from '@/platform/query'
-import { keepScreenOn } from '@/platform/screen'
+import { keepScreenOn } from '@/platform/wakeLock'
 import { pickImages } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'

@@ -1,4 +1,3 @@
-import { readFile } from './files'
 import { asText } from '@/types/read'
 
 /** Network time-out of requests, uploads and downloads. */
@@ -46,7 +45,7 @@ function withQuery(url: string, data: unknown): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }
 
-function headersOf(response: Response): Record<string, string> {
+export function headersOf(response: Response): Record<string, string> {
   const header: Record<string, string> = {}
   response.headers.forEach((value, key) => (header[key] = value))
   return header
@@ -56,7 +55,7 @@ function headersOf(response: Response): Record<string, string> {
  * One exchange, answer and body alike, within the time-out: a body that stalls after its
  * headers fails like a silent server.
  */
-async function send<T>(
+export async function send<T>(
   url: string,
   init: RequestInit,
   timeout: number,
@@ -79,7 +78,7 @@ async function send<T>(
   }
 }
 
-const readText = (response: Response) => response.text()
+export const readText = (response: Response) => response.text()
 
 function parseBody(text: string): unknown {
   try {
@@ -108,66 +107,4 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     readText,
   )
   return { statusCode: response.status, data: parseBody(text), header: headersOf(response) }
-}
-
-export interface UploadRequest {
-  url: string
-  filePath: string
-  name: string
-  headers?: Record<string, string>
-}
-
-/** Sends one file as a multipart form; resolves with the answer's raw text. */
-export async function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
-  const file = readFile(req.filePath)
-  if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpError
-  const form = new FormData()
-  form.append(req.name, file.blob, file.name)
-  const { response, body } = await send(
-    req.url,
-    { method: 'POST', headers: req.headers, body: form },
-    NETWORK_TIMEOUT_MS,
-    readText,
-  )
-  return { statusCode: response.status, data: body, header: headersOf(response) }
-}
-
-export interface DownloadResult {
-  statusCode: number
-  contentType: string
-  blob: Blob
-}
-
-/** Fetches a file, reporting progress in percent where the length is known. */
-export async function downloadFile(
-  url: string,
-  onProgress?: (percent: number) => void,
-): Promise<DownloadResult> {
-  const { response, body: blob } = await send(url, { method: 'GET' }, NETWORK_TIMEOUT_MS, (r) =>
-    readWithProgress(r, onProgress),
-  )
-  return {
-    statusCode: response.status,
-    contentType: response.headers.get('content-type') ?? '',
-    blob,
-  }
-}
-
-async function readWithProgress(
-  response: Response,
-  onProgress?: (percent: number) => void,
-): Promise<Blob> {
-  const total = Number(response.headers.get('content-length') ?? 0)
-  if (!response.body || !total || !onProgress) return response.blob()
-  const reader = response.body.getReader()
-  const chunks: Uint8Array[] = []
-  let received = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    chunks.push(value)
-    received += value.length
-    onProgress(Math.min(100, Math.round((received / total) * 100)))
-  }
-  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' })
 }

@@ -12,9 +12,11 @@ it('masks secrets in what it logs and puts the source location last', () => {
     data: { token: 'T-9', userType: '00' },
     form: { password: 'p@ss', idcardNum: '110105198503120012', phone: '13800000001' },
     registration: { ymm: 'abc123', ymm1: 'abc123', name: '王芳' },
+    liaison: { card: '420106199511200243', cardType: '身份证' },
   })
   const printed = JSON.stringify(console.mock.calls[0])
-  expect(printed).not.toMatch(/T-9|p@ss|110105198503120012|abc123/)
+  expect(printed).not.toMatch(/T-9|p@ss|110105198503120012|abc123|420106199511200243/)
+  expect(printed).toContain('身份证')
   expect(printed).toContain('王芳')
   expect(printed).toContain('13800000001')
   expect(printed).toContain('"code":200')

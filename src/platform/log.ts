@@ -1,5 +1,7 @@
-// `ymm` and `ymm1` carry the training platform's password and its confirmation.
-const SECRET_KEY = /token|pass|pwd|authorization|idcard|captcha|smscode|^code$|^uuid$|^ymm1?$/i
+// `ymm` and `ymm1` carry the training platform's password and its confirmation; a contact
+// person's `card` is an ID number.
+const SECRET_KEY =
+  /token|pass|pwd|authorization|idcard|captcha|smscode|^code$|^uuid$|^ymm1?$|^card$/i
 const MASK = '***'
 
 function redact(value: unknown, depth = 0): unknown {

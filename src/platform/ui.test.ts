@@ -35,3 +35,29 @@ describe('picture preview', () => {
     expect(dismissTopOverlay()).toBe(false)
   })
 })
+
+describe('loading indicator', () => {
+  const toasts = vi.hoisted(() => ({ opened: 0, closed: 0 }))
+  vi.mock('./vantToasts', () => ({
+    showLoadingToast: () => {
+      toasts.opened++
+      return { close: () => toasts.closed++ }
+    },
+  }))
+
+  it("stays one indicator while a screen's calls open it alike, and the first close ends it", async () => {
+    const { hideLoading, showLoading } = await import('./ui')
+    showLoading()
+    showLoading()
+    showLoading()
+    await vi.waitFor(() => expect(toasts.opened).toBe(1), { timeout: 5000 })
+    showLoading({ title: '提交中', mask: true })
+    await vi.waitFor(() => expect(toasts).toEqual({ opened: 2, closed: 1 }), { timeout: 5000 })
+    hideLoading()
+    hideLoading()
+    showLoading()
+    hideLoading()
+    await vi.waitFor(() => expect(toasts.closed).toBe(2), { timeout: 5000 })
+    expect(toasts.opened).toBe(2)
+  })
+})

@@ -3,19 +3,23 @@ import type { ToastWrapperInstance } from 'vant'
 import { isWebAddress } from '@/utils/url'
 import { registerOverlay } from './overlays'
 
-type VantOverlays = typeof import('./vantOverlays')
+type VantToasts = typeof import('./vantToasts')
+type VantPreview = typeof import('./vantPreview')
 
-let loaded: Promise<VantOverlays> | undefined
-/** Every toast and preview call, in the order made, once Vant's overlays have loaded. */
+let toasts: Promise<VantToasts> | undefined
+let preview: Promise<VantPreview> | undefined
+const loadToasts = () => (toasts ??= import('./vantToasts'))
+const loadPreview = () => (preview ??= import('./vantPreview'))
+
+/** Every toast and preview call, in the order made, once the Vant part it needs has loaded. */
 let queue: Promise<unknown> = Promise.resolve()
 
-function overlays(): Promise<VantOverlays> {
-  loaded ??= import('./vantOverlays')
-  return loaded
+function inOrder<Part>(load: () => Promise<Part>, act: (vant: Part) => void) {
+  queue = queue.then(load).then(act, () => undefined)
 }
 
-function withOverlays(act: (vant: VantOverlays) => void) {
-  queue = queue.then(overlays).then(act, () => undefined)
+function withToasts(act: (vant: VantToasts) => void) {
+  inOrder(loadToasts, act)
 }
 
 export type ToastIcon = 'none' | 'success'
@@ -26,7 +30,7 @@ export const DEFAULT_TOAST_MS = 1500
 let textToast: ToastWrapperInstance | null = null
 
 export function showToast(title: string, options: { icon?: ToastIcon; duration?: number } = {}) {
-  withOverlays((vant) => {
+  withToasts((vant) => {
     textToast?.close()
     textToast = vant.showToast({
       message: title,
@@ -37,30 +41,41 @@ export function showToast(title: string, options: { icon?: ToastIcon; duration?:
   })
 }
 
-let loading: ToastWrapperInstance | null = null
+let loading: { toast: ToastWrapperInstance; message: string; mask: boolean } | null = null
+/** Counts the loading calls, so a call that a later one has already overtaken is skipped. */
+let loadingTurn = 0
 
 /** One loading indicator for the whole app: the first close ends it, whoever opened it. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}) {
-  withOverlays((vant) => {
-    loading?.close()
-    loading = vant.showLoadingToast({
-      message: options.title ?? '',
-      forbidClick: options.mask ?? false,
+  const turn = ++loadingTurn
+  const message = options.title ?? ''
+  const mask = options.mask ?? false
+  withToasts((vant) => {
+    if (turn !== loadingTurn) return
+    // The calls of a screen open it one after another: the one shown stays while it says the same.
+    if (loading?.message === message && loading.mask === mask) return
+    loading?.toast.close()
+    const toast = vant.showLoadingToast({
+      message,
+      forbidClick: mask,
       duration: 0,
       className: 'app-loading',
     })
+    loading = { toast, message, mask }
   })
 }
 
 export function hideLoading() {
-  withOverlays(() => {
-    loading?.close()
+  loadingTurn++
+  withToasts(() => {
+    loading?.toast.close()
     loading = null
   })
 }
 
 export function closeAllToasts() {
-  withOverlays((vant) => {
+  loadingTurn++
+  withToasts((vant) => {
     vant.closeToast(true)
     textToast = null
     loading = null
@@ -141,7 +156,7 @@ export function previewImages(addresses: readonly string[], start = 0): boolean 
     if (close) close()
     else closedEarly = true
   })
-  withOverlays((vant) => {
+  inOrder(loadPreview, (vant) => {
     if (closedEarly) return
     const preview = vant.showImagePreview({
       images: shown,

@@ -14,8 +14,8 @@ vi.mock('@/platform/screen', async (original) => ({
   ...(await original<object>()),
   currentOrientation: vi.fn(() => 'portrait'),
   lockOrientation: vi.fn(async () => {}),
-  keepScreenOn: vi.fn(async () => {}),
 }))
+vi.mock('@/platform/wakeLock', () => ({ keepScreenOn: vi.fn(async () => {}) }))
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<object>()),
   pickImages: vi.fn(async () => []),

@@ -1,5 +1,6 @@
 import { config } from '@/config'
-import { uploadFile, type HttpError } from '@/platform/http'
+import type { HttpError } from '@/platform/http'
+import { uploadFile } from '@/platform/fileTransfer'
 import { log } from '@/platform/log'
 import { reLaunch } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { keepScreenOn } from './screen'
+import { keepScreenOn } from './wakeLock'
 
-vi.unmock('./screen')
+vi.unmock('./wakeLock')
 
 /** A screen lock as a browser hands it out: released by the page or by the browser. */
 class FakeSentinel extends EventTarget {

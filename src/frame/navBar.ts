@@ -1,0 +1,4 @@
+// Vant's title bar with its style, a chunk of its own (see lazyNavBar.ts).
+import 'vant/es/nav-bar/style/index'
+
+export { NavBar } from 'vant'
