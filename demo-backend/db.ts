@@ -15,6 +15,7 @@ import {
   seedEJournalDownloads,
   seedEJournals,
   seedIndMembers,
+  seedUnboundMember,
   seedOfficerMember,
   seedJobMembers,
   seedUnitPeople,
@@ -31,6 +32,7 @@ import {
   seedLastHeaderOrders,
   seedInvoices,
   seedOrders,
+  seedPeopleOrders,
   type Invoice,
   type KeptOrder,
 } from './seed/hovik-order'
@@ -108,6 +110,7 @@ export function orderBook(db: Db): { orders: KeptOrder[]; invoices: Invoice[] } 
     db.orders.push(
       ...seedExtraOrders(db.orders, db.year, db.nextId),
       ...seedHistory(db.orders, db.year),
+      ...seedPeopleOrders(db.orders, db.unitPeople, db.year, db.nextId),
     )
     // The newest of the unpaid member's orders, so that each is the last of its header type.
     db.orders.push(...seedLastHeaderOrders(db.orders, db.year, db.nextId))
@@ -120,10 +123,14 @@ export function mailingKey(perid: string, jtype: number | undefined): string {
   return `${perid}:${jtype ?? 0}`
 }
 
-function infoOf(users: readonly User[], userId: number): AccountInfo {
+function userOf(users: readonly User[], userId: number): User {
   const user = users.find((u) => u.info.userId === userId)
   if (!user) throw new Error(`no demo user ${userId}`)
-  return user.info
+  return user
+}
+
+function infoOf(users: readonly User[], userId: number): AccountInfo {
+  return userOf(users, userId).info
 }
 
 function seedTraining(users: readonly User[], year: number): Training {
@@ -157,7 +164,11 @@ export function createDb(year = new Date().getFullYear()): Db {
     pictureCodes: new Map(),
     smsCodes: new Map(),
     resetTickets: new Map(),
-    indMembers: [...seedIndMembers(users), seedOfficerMember()],
+    indMembers: [
+      ...seedIndMembers(users),
+      seedOfficerMember(),
+      seedUnboundMember(userOf(users, DEMO_USERS.nonMember)),
+    ],
     jobMembers: seedJobMembers(users),
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],

@@ -63,6 +63,8 @@ const LEAVING_WITHOUT_RECORD: Record<string, string> = {
   'pages/invoice/reopen': '未找到该订单',
   'pages/my/memberPayment/newlyPayment': '您还不是会员，不能缴纳会费',
   'pages/my/payMent/index': '订单信息有误，请重新下单',
+  'pages/my/memberPayment/unitIndividualment': '缴纳对象有误，请重新选择',
+  'pages/invoice/personal/unitIndividualment': '缴纳对象有误，请重新选择',
 }
 
 test('every route of the table opens', async ({ app, page, server }) => {

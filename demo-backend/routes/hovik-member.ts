@@ -7,12 +7,13 @@ import { endLogins, passwordProblem, setPassword } from '../accounts'
 import { personal } from '../auth'
 import { useSmsCode } from '../codes'
 import type { AppEnv } from '../context'
-import type { Db } from '../db'
+import { orderBook, type Db } from '../db'
 import { int, readBody, readQuery, text, type Input } from '../input'
 import { mediaUrl } from '../media'
 import { ok, refuse } from '../reply'
 import { CERTIFICATE_PICTURES } from '../seed/drel'
 import {
+  NO_ACCOUNT,
   NUMERALS,
   UNIT_APPLICATION_FORM,
   type IndMemberRecord,
@@ -110,6 +111,19 @@ export const memberRoutes = new Hono<AppEnv>()
       const found = c.var.db.indMembers.find((m) => m.name === name && m.idcardNum === idcardNum)
       const match = found && { id: found.id, name: found.name, idcardNum: found.idcardNum }
       return ok(c, (match satisfies IndMemberMatch | undefined) ?? null)
+    }),
+  )
+  .post(
+    '/hovik/member/ind/bindIndMember',
+    personal(async (c, user) => {
+      // The account becomes the record's individual member, this year's fee not yet paid.
+      const id = int(await readBody(c), 'id')
+      const record = c.var.db.indMembers.find((m) => m.id === id)
+      if (!record) return refuse(c, '未找到会员信息')
+      if (record.userId !== NO_ACCOUNT) return refuse(c, '该会员信息已绑定账号')
+      record.userId = user.info.userId
+      user.info.userType = '00'
+      return ok(c)
     }),
   )
   .get(
@@ -257,7 +271,7 @@ export const memberRoutes = new Hono<AppEnv>()
       const { db } = c.var
       const query = readQuery(c)
       const year = int(query, 'year')
-      const order = db.orders.find(
+      const order = orderBook(db).orders.find(
         (o) => o.id === int(query, 'orderId') && o.userId === user.info.userId,
       )
       const inOrder = new Set(order?.payUserIds.split(',') ?? [])

@@ -87,7 +87,7 @@ function paymentAddress(c: Ctx, order: KeptOrder): string {
 }
 
 function ownOrder(db: Db, user: User, id: number | undefined): KeptOrder | undefined {
-  return db.orders.find((o) => o.id === id && o.userId === user.info.userId)
+  return orderBook(db).orders.find((o) => o.id === id && o.userId === user.info.userId)
 }
 
 function blankOrder(db: Db, user: User): KeptOrder {
@@ -122,8 +122,16 @@ function blankOrder(db: Db, user: User): KeptOrder {
 
 /** The header fields of a last order; the service answers one never filled in as null. */
 const HEADER_FIELDS = ['title', 'unitName', 'socialId', 'mobilePhone', 'mobileEmail'] as const
-type RecentOrder = Omit<Partial<KeptOrder>, (typeof HEADER_FIELDS)[number]> & {
+type ShownOrder = Omit<Partial<KeptOrder>, (typeof HEADER_FIELDS)[number]> & {
   [field in (typeof HEADER_FIELDS)[number]]?: string | null
+}
+
+/** A stored order as the service answers it: without its owner, unfilled header fields null. */
+function shownOrder(order: KeptOrder): ShownOrder {
+  const shown: ShownOrder = { ...order }
+  delete shown.userId
+  for (const field of HEADER_FIELDS) if (shown[field] === '') shown[field] = null
+  return shown
 }
 
 /** Pending and timed-out orders; the list offers cancelling both. */
@@ -152,8 +160,7 @@ export const orderRoutes = new Hono<AppEnv>()
     personal((c, user) => {
       const order = ownOrder(c.var.db, user, int(readQuery(c), 'id'))
       if (!order) return refuse(c, '订单不存在')
-      const shown: Partial<KeptOrder> = { ...order }
-      delete shown.userId
+      const shown = shownOrder(order)
       if (order.pictureUrl) shown.pictureUrl = mediaUrl(c, order.pictureUrl)
       return ok(c, shown)
     }),
@@ -203,11 +210,7 @@ export const orderRoutes = new Hono<AppEnv>()
           (o) => o.userId === user.info.userId && o.payerType === type,
         ),
       )[0]
-      if (!latest) return ok(c, null)
-      const shown: RecentOrder = { ...latest }
-      delete shown.userId
-      for (const field of HEADER_FIELDS) if (shown[field] === '') shown[field] = null
-      return ok(c, shown)
+      return ok(c, latest ? shownOrder(latest) : null)
     }),
   )
   .post(

@@ -4,6 +4,7 @@ import {
   type JobMemberInfo,
   type MemberChangeRequest,
 } from '../../src/types/member'
+import { residentIdNumber } from './idNumber'
 import type { User } from './users'
 
 /** An individual member's record as the stand-in keeps it: every field of the member form, as text. */
@@ -85,6 +86,28 @@ export function seedIndMembers(users: readonly User[]): IndMemberRecord[] {
       postcode: '100101',
       ...PERSONAL_DETAILS[info.userId],
     }))
+}
+
+/** The `userId` of a member record that no account has bound yet. */
+export const NO_ACCOUNT = 0
+const UNBOUND_MEMBER_ID = 191
+
+/** Whose record is waiting to be bound. */
+export const UNBOUND_MEMBER = {
+  nickName: '刘洋',
+  idcardNum: residentIdNumber('420106', '19880416', '035'),
+  phonenumber: '13800000190',
+  email: 'liuyang@example.com',
+}
+
+/**
+ * A member record that no account holds yet, for an account without membership to find by
+ * the name and ID number of `UNBOUND_MEMBER` and bind.
+ */
+export function seedUnboundMember(model: User): IndMemberRecord {
+  const info = { ...model.info, ...UNBOUND_MEMBER, userType: '00' as const }
+  const [record] = seedIndMembers([{ ...model, info }])
+  return { ...record, id: UNBOUND_MEMBER_ID, userId: NO_ACCOUNT }
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { FeeOrder, OrderState } from '../../src/types/order'
 import type { InvoiceRecord, InvoiceStatus } from '../../src/types/records'
+import type { UnitPerson } from './hovik-member'
 import { DEMO_USERS, type User } from './users'
 
 /** A yearly-fee order as the stand-in keeps it; `userId` is the account that placed it. */
@@ -244,5 +245,57 @@ export function seedInvoices(orders: readonly KeptOrder[]): Invoice[] {
       status,
       ...(status === 1 ? {} : { pictureUrl: o.pictureUrl ?? INVOICE_PICTURE }),
     }
+  })
+}
+
+/**
+ * The unit's unpaid payments for its people this year: two people under the unit header with
+ * a paper journal "3" and a full address, and one under a personal header whose credit code,
+ * unit name and address were never filled in.
+ */
+export function seedPeopleOrders(
+  orders: readonly KeptOrder[],
+  people: readonly UnitPerson[],
+  year: number,
+  nextId: () => number,
+): KeptOrder[] {
+  const model = orders.find((o) => o.userId === DEMO_USERS.unit)
+  if (!model) return []
+  const paidFor = (names: string[]) => {
+    const chosen = people.filter((p) => names.includes(p.name))
+    return {
+      payUserIds: chosen.map((p) => p.userId).join(','),
+      payUserNames: chosen.map((p) => p.name).join(','),
+      money: 300 * chosen.length,
+    }
+  }
+  const variants: Partial<KeptOrder>[] = [
+    {
+      ...paidFor(['陈明', '林晓']),
+      magazineType: 1,
+      magazineId: '3',
+      addrProvince: 320000,
+      addrCity: 320100,
+      addrCountry: 320102,
+      address: '玄武区北京东路 41 号',
+      postcode: '210008',
+    },
+    { ...paidFor(['吴静']), payerType: 1, title: '', unitName: '', socialId: '' },
+  ]
+  return variants.map((fields) => {
+    const id = nextId()
+    const row: KeptOrder = {
+      ...model,
+      id,
+      orderNo: `QS${year}${String(id).padStart(8, '0')}`,
+      dat: `${year}-02-${String(1 + (id % 27)).padStart(2, '0')} 11:15:00`,
+      year: String(year),
+      state: 1,
+      unitPayType: 1,
+      ...fields,
+    }
+    delete row.busNo
+    delete row.pictureUrl
+    return row
   })
 }

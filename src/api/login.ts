@@ -7,6 +7,10 @@ type Data = Record<string, unknown>
 export const addIndMember = (form: Data) =>
   request({ url: '/hovik/member/ind/add', method: 'post', data: form })
 
+/** Binds the member record found by name and ID number to the logged-in account. */
+export const bindIndMember = (body: { id: unknown }) =>
+  request({ url: '/hovik/member/ind/bindIndMember', method: 'post', data: body })
+
 export const addJobMember = (form: Data) =>
   request({ url: '/hovik/member/job/add', method: 'post', data: form })
 

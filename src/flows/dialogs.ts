@@ -21,12 +21,14 @@ export function appPlatform(): string {
   return useMainStore().platform || platformName()
 }
 
+/** Which caption of a two-button dialog was pressed, or that it was put aside unanswered. */
+export type ConfirmAnswer = 'affirmative' | 'negative' | 'dismissed'
+
 /**
- * Two-button dialog; true exactly when the button bearing `confirmText` was pressed.
- * Android phones carry the affirmative caption on the dialog's cancel button. A dismissal
- * (back key, tap outside) never acts, whatever the layout.
+ * Two-button dialog, answered by caption. Android phones carry the affirmative caption on the
+ * dialog's cancel button. A dismissal (back key, tap outside) is neither caption.
  */
-export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+export async function askConfirmDialog(options: ConfirmDialogOptions): Promise<ConfirmAnswer> {
   const negative = options.cancelText ?? '取消'
   const android = appPlatform() === 'android'
   const answer = await showModal({
@@ -36,7 +38,13 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
     cancelText: android ? options.confirmText : negative,
   })
   options.guard?.releaseAfter(DIALOG_RELEASE_MS)
-  return answer === (android ? 'cancel' : 'confirm')
+  if (answer === 'dismiss') return 'dismissed'
+  return answer === (android ? 'cancel' : 'confirm') ? 'affirmative' : 'negative'
+}
+
+/** Two-button dialog; true exactly when the button bearing `confirmText` was pressed. */
+export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  return (await askConfirmDialog(options)) === 'affirmative'
 }
 
 /** One-button notice; its answer does nothing. */

@@ -4,7 +4,7 @@ import { getFeeYears } from '@/api/order'
 import { useMainStore } from '@/stores/main'
 import type { LoginUserInfo } from '@/types/api'
 import { asText } from '@/types/read'
-import { showConfirmDialog } from './dialogs'
+import { askConfirmDialog, showConfirmDialog } from './dialogs'
 import type { TapGuard } from './tapGuard'
 import type { ServicePage } from './servicePage'
 import { FEE_FORM, JOIN_PAGE } from '@/routes'
@@ -70,18 +70,21 @@ export interface FeeReminderOptions {
   guard?: TapGuard
   /** The "我的" tab's entry writes a blank before each line break. */
   blankBeforeBreaks?: boolean
+  /** What "取消" does; without it, nothing. A dismissal never acts. */
+  onCancel?: () => unknown
 }
 
 /** The yearly-fee reminder; its affirmative button opens the fee form. */
 export async function showFeeReminder(options: FeeReminderOptions = {}): Promise<void> {
-  const acts = await showConfirmDialog({
+  const answer = await askConfirmDialog({
     title: '会员会费温馨提示',
     content: FEE_REMINDER_LINES.join(options.blankBeforeBreaks ? ' \n' : '\n'),
     confirmText: '确定',
     cancelText: '取消',
     guard: options.guard,
   })
-  if (acts) await openFeeForm()
+  if (answer === 'affirmative') await openFeeForm()
+  else if (answer === 'negative') await options.onCancel?.()
 }
 
 /**

@@ -23,7 +23,8 @@ import {
   type MobileWording,
 } from '@/utils/checks'
 import type { FeePayerQuery } from './fee'
-import { asText } from '@/types/read'
+import { asText, numberOf } from '@/types/read'
+import type { SelectOption } from '@/utils/dictionaries'
 
 /** The value of a paid year's box: it can never be chosen. */
 export const PAID_YEAR = 'text'
@@ -36,6 +37,15 @@ export const NO_PAYABLE_YEAR = '此会员没有可以缴费的年限！'
 export const FEE_PHONE_WORDING: MobileWording = {
   empty: '请输入手机号',
   wrong: '填入的手机号码有误，请重填！',
+}
+
+/** The choice rows take their values as text. */
+export function choiceTexts<V>(options: readonly ChoiceOption<V>[]): SelectOption[] {
+  return options.map((o) => ({ value: String(o.value), text: o.text, disable: o.disable }))
+}
+
+export function yearValue(text: string): YearValue {
+  return text === PAID_YEAR ? PAID_YEAR : Number(text)
 }
 
 function say(message: string, duration?: number) {
@@ -249,5 +259,72 @@ export function yearlyFeeOrderToSend(
     return undefined
   }
   if (!checkInvoiceHeader(copy, YEARLY_FEE_HEADER_WORDING)) return undefined
+  return checkDelivery(copy, countyRequired) ? copy : undefined
+}
+
+/** A stored area id as the order forms hold it: a number, 0 for none (a stored null). */
+export function storedAreaId(value: unknown): number {
+  return numberOf(value) ?? 0
+}
+
+/** The stored comma text of years, newest first as the modification lists them. */
+export function storedYears(year: unknown): number[] {
+  return asText(year)
+    .split(',')
+    .filter((y) => y.trim() !== '')
+    .map(Number)
+    .reverse()
+}
+
+const MODIFIED_ORDER_FIELDS = [
+  'id',
+  'orderType',
+  'payUserNames',
+  'payUserIds',
+  'money',
+  'sender',
+  'payerType',
+  'unitName',
+  'socialId',
+  'mobilePhone',
+  'mobileEmail',
+  'magazineType',
+  'title',
+  'address',
+  'postcode',
+  'unitPayType',
+] as const
+
+/**
+ * An order form's fields from the stored order: the fields named as stored, the area ids as
+ * numbers, and the journal as text once the delivery is paper.
+ */
+export function storedOrderFields(stored: FeeOrder, fields: readonly string[]): FeeOrder {
+  const order: FeeOrder = Object.fromEntries(fields.map((f) => [f, stored[f]]))
+  for (const field of AREA_FIELDS) order[field] = storedAreaId(stored[field])
+  if (Number(stored.magazineType) === PAPER_DELIVERY) order.magazineId = asText(stored.magazineId)
+  return order
+}
+
+/** The order being modified carries no payment or listing keys, and a journal only on paper. */
+export function modifiedOrder(stored: FeeOrder): FeeOrder {
+  return storedOrderFields(stored, MODIFIED_ORDER_FIELDS)
+}
+
+/**
+ * The modification's submit: the order the cashier gets, every key along whatever the
+ * delivery, or undefined after the first slip was shown.
+ */
+export function modifiedOrderToSend(
+  order: FeeOrder,
+  years: readonly number[],
+  countyRequired: boolean,
+): FeeOrder | undefined {
+  const copy: FeeOrder = { ...order, year: years.join(',') }
+  if (years.length === 0) {
+    say('请选择需要缴费的年份', FORM_MESSAGE_MS)
+    return undefined
+  }
+  if (!checkInvoiceHeader(copy, MODIFIED_ORDER_HEADER_WORDING)) return undefined
   return checkDelivery(copy, countyRequired) ? copy : undefined
 }

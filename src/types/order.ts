@@ -142,3 +142,24 @@ export const INVOICE_STATUS_TEXTS: Readonly<Record<number, string>> = {
 export function invoiceStatusText(status: unknown): string {
   return typeof status === 'number' ? (INVOICE_STATUS_TEXTS[status] ?? '') : ''
 }
+
+/** An individual member whose fee the logged-in unit can pay, as its member step lists it. */
+export interface PayableMember {
+  /** The member record's id: the value of the member's tick box. */
+  id: string | number
+  /** The member's user id: what the order pays for. */
+  userId: string | number
+  name: string
+  business: string
+  /** Set once "全部选择" was tapped. */
+  type: boolean
+}
+
+/** What the member step hands to the order step of a unit's payment for its people. */
+export interface PayerSelection {
+  memberList: PayableMember[]
+  /** The member step's own query, as it arrived. */
+  data: Record<string, string>
+  /** The chosen members, in list order. */
+  typeList: PayableMember[]
+}

@@ -4,7 +4,7 @@
  */
 import type { ListPage, LoginUserInfo, RecordsPage, UserMessage } from './api'
 import type { MemberInfo } from './member'
-import type { FeeOrder } from './order'
+import type { FeeOrder, PayableMember } from './order'
 import type { CertificateImage, InvoiceRecord, TrainingRecord } from './records'
 import {
   fieldOf,
@@ -117,6 +117,19 @@ function withStateAndAddress(raw: unknown, key: 'state' | 'status'): Fields {
 
 export function readFeeOrder(raw: unknown): FeeOrder {
   return withStateAndAddress(raw, 'state')
+}
+
+/** A member a unit can pay for; only a member ticked by "全部选择" carries `type` true. */
+export function readPayableMember(raw: unknown): PayableMember {
+  const record = recordOf<Fields>(raw)
+  return {
+    ...record,
+    id: idOf(record.id),
+    userId: idOf(record.userId),
+    name: textOf(record.name),
+    business: textOf(record.business),
+    type: record.type === true,
+  }
 }
 
 export function readInvoiceRecord(raw: unknown): InvoiceRecord {

@@ -1,44 +1,24 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getFeeYears, getRecentOrder } from '@/api/order'
+import { useFeeOrderEditor } from '@/composables/useFeeOrderEditor'
 import { openCashier } from '@/flows/cashier'
 import type { FeePayerQuery } from '@/flows/fee'
 import {
+  choiceTexts,
   chosenYears,
   feeMoney,
   feeYearOptions,
   fillFromRecentOrder,
-  isAreaChosen,
   NOT_A_MEMBER,
-  PAID_YEAR,
   settleFeePayer,
   yearlyFeeOrderToSend,
+  yearValue,
   type YearValue,
 } from '@/flows/feeForm'
 import { useTapGuard } from '@/flows/tapGuard'
-import {
-  DELIVERY_OPTIONS,
-  FIRST_JOURNAL,
-  JOURNAL_OPTIONS,
-  PAPER_DELIVERY,
-  PERSONAL_HEADER,
-  UNIT_HEADER,
-  type ChoiceOption,
-  type FeeOrder,
-} from '@/types/order'
-import { asText } from '@/types/read'
-import { MEMBER_AREA_FIELDS, ORDER_AREA_OPTIONS, useAreaCascade } from '@/utils/areas'
-import type { SelectOption } from '@/utils/dictionaries'
-
-/** The choice rows take their values as text. */
-function textOptions<V>(options: readonly ChoiceOption<V>[]): SelectOption[] {
-  return options.map((o) => ({ value: String(o.value), text: o.text, disable: o.disable }))
-}
-
-function yearValue(text: string): YearValue {
-  return text === PAID_YEAR ? PAID_YEAR : Number(text)
-}
+import { PERSONAL_HEADER, UNIT_HEADER, type ChoiceOption } from '@/types/order'
 
 export type FeeFormQuery = Partial<FeePayerQuery> & { socialcreditCode?: string }
 
@@ -47,13 +27,11 @@ export type FeeFormQuery = Partial<FeePayerQuery> & { socialcreditCode?: string 
  * Nothing reaches the back end from here but reads; the cashier sends the order.
  */
 export function useYearlyFeeForm() {
-  const order = reactive<FeeOrder>({})
-  const cascade = useAreaCascade(order, MEMBER_AREA_FIELDS, ORDER_AREA_OPTIONS)
+  const editor = useFeeOrderEditor()
+  const { order, cascade, typed } = editor
   const yearOptions = ref<ChoiceOption<YearValue>[]>([])
   const headerOptions = ref<readonly ChoiceOption<number>[]>([])
   const chosen = ref<YearValue[]>([])
-  /** Fields the user has typed into: the last order's answer leaves them as typed. */
-  const typed = new Set<string>()
   let headerChanged = false
   const submitting = useTapGuard()
 
@@ -65,6 +43,7 @@ export function useYearlyFeeForm() {
     }
   }
 
+  /** The last order's answer leaves the fields the user typed into as typed. */
   async function prefill(headerType: number) {
     const asked = headerType === UNIT_HEADER ? UNIT_HEADER : PERSONAL_HEADER
     try {
@@ -97,51 +76,30 @@ export function useYearlyFeeForm() {
   }
 
   function chooseHeader(value: string | string[]) {
-    order.payerType = Number(value)
+    editor.chooseHeader(value)
     if (headerChanged) return
     headerChanged = true
-    void prefill(order.payerType)
-  }
-
-  function chooseDelivery(value: string | string[]) {
-    order.magazineType = Number(value)
-    if (order.magazineType === PAPER_DELIVERY) order.magazineId = FIRST_JOURNAL
-  }
-
-  function type(field: string, value: string) {
-    order[field] = value
-    typed.add(field)
-  }
-
-  /** A county list still loading must not let an address without its county through. */
-  function countyRequired(): boolean {
-    return (
-      cascade.countyOptions.value.length > 0 ||
-      (isAreaChosen(order.addrCity) && cascade.countyUnknown.value)
-    )
+    void prefill(Number(order.payerType))
   }
 
   function submit() {
-    const copy = yearlyFeeOrderToSend(order, chosen.value, yearOptions.value, countyRequired())
+    const copy = yearlyFeeOrderToSend(
+      order,
+      chosen.value,
+      yearOptions.value,
+      editor.countyRequired(),
+    )
     if (copy) void submitting.run(() => openCashier(copy))
   }
 
   return {
-    order,
-    cascade,
-    yearChoices: computed(() => textOptions(yearOptions.value)),
+    ...editor,
+    yearChoices: computed(() => choiceTexts(yearOptions.value)),
     chosenYearTexts: computed(() => chosen.value.map(String)),
-    headerChoices: computed(() => textOptions(headerOptions.value)),
-    deliveryChoices: textOptions(DELIVERY_OPTIONS),
-    journalChoices: textOptions(JOURNAL_OPTIONS),
-    isUnitHeader: computed(() => Number(order.payerType) === UNIT_HEADER),
-    isPaper: computed(() => Number(order.magazineType) === PAPER_DELIVERY),
-    text: (field: string) => asText(order[field]),
+    headerChoices: computed(() => choiceTexts(headerOptions.value)),
     open,
     chooseYears,
     chooseHeader,
-    chooseDelivery,
-    type,
     submit,
   }
 }
