@@ -13,7 +13,7 @@ const firstPages: PageLoaders = import.meta.glob<PageModule>([
 ])
 let table: Promise<PageLoaders> | undefined
 const cache = new Map<string, Component>()
-const loading = new Map<string, Promise<PageModule | undefined>>()
+const loading = new Map<string, Promise<PageModule>>()
 
 function pageTable(): Promise<PageLoaders> {
   table ??= import('./pageTable').then(
@@ -26,12 +26,17 @@ function pageTable(): Promise<PageLoaders> {
   return table
 }
 
-/** The page's module; nothing for a route without a file. */
-function load(path: string): Promise<PageModule | undefined> {
+function load(path: string): Promise<PageModule> {
   const file = `./${path}.vue`
   let pending = loading.get(path)
   if (!pending) {
-    pending = firstPages[file] ? firstPages[file]() : pageTable().then((pages) => pages[file]?.())
+    pending = firstPages[file]
+      ? firstPages[file]()
+      : pageTable().then((pages) => {
+          const loader = pages[file]
+          if (!loader) throw new Error(`no page file for ${path}`)
+          return loader()
+        })
     loading.set(path, pending)
   }
   return pending
@@ -40,16 +45,13 @@ function load(path: string): Promise<PageModule | undefined> {
 export function pageComponent(path: string): Component {
   let component = cache.get(path)
   if (!component) {
-    component = defineAsyncComponent(async () => {
-      const page = await load(path)
-      return page?.default ?? (await import('@/components/PlaceholderPage.vue')).default
-    })
+    component = defineAsyncComponent(async () => (await load(path)).default)
     cache.set(path, component)
   }
   return component
 }
 
-/** Resolves once the page's chunk has loaded (at once for a page without a file), or failed. */
+/** Resolves once the page's chunk has loaded, or failed. */
 export async function pageLoaded(path: string): Promise<void> {
   await load(path).catch(() => undefined)
 }

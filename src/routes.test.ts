@@ -52,3 +52,8 @@ describe('the table', () => {
     ])
   })
 })
+
+it('has a page file for every route of the table', async () => {
+  const { pages } = await import('./pageTable')
+  expect(routes.map((r) => r.path).filter((path) => !pages[`./${path}.vue`])).toEqual([])
+})
