@@ -1,7 +1,7 @@
 // A built folder served compressed, as a production web server would, with the stand-in back end
 // behind /prod-api: what the measured pages load is what a phone would be sent.
 import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
+import { readdir, readFile } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { brotliCompressSync, constants } from 'node:zlib'
 import { getRequestListener } from '@hono/node-server'
@@ -40,6 +40,11 @@ export async function serveCompressed(folder) {
     }
     return cache.get(path)
   }
+
+  // Compressed ahead, as a production server serves precompressed files: compressing on the
+  // first request would add its time to the measured server answer.
+  const files = await readdir(root, { recursive: true, withFileTypes: true })
+  for (const file of files) if (file.isFile()) await body(join(file.parentPath, file.name))
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')

@@ -9,17 +9,21 @@ import { preloadNavBar } from './frame/lazyNavBar'
 import { startHomeCalls } from './pages/index/earlyCalls'
 import { LOGO_PICTURE } from './pages/login/logo'
 import { preloadPicture } from './platform/picturePreload'
-import { documentLoaded } from './platform/system'
+import { afterNextPaint, documentLoaded } from './platform/system'
 import './styles/app.css'
 
-const app = createApp(App)
-installStores(app)
 const firstPage = startPage()
 if (firstPage === ENTRY_PAGE) startHomeCalls()
 else if (`/${firstPage}` === LOGIN_PAGE) preloadPicture(LOGO_PICTURE)
-app.mount('#app')
-startAppLifecycle()
-startNavigation()
+
+// The splash is painted before the first render of the app takes the thread.
+void afterNextPaint().then(() => {
+  const app = createApp(App)
+  installStores(app)
+  app.mount('#app')
+  startAppLifecycle()
+  startNavigation()
+})
 // What the later pages need (the table of the other pages, the title bar) waits until the
 // first screen has loaded what it shows.
 void documentLoaded().then(() => {

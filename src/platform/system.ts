@@ -58,3 +58,9 @@ export function documentLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve()
   return new Promise((done) => window.addEventListener('load', () => done(), { once: true }))
 }
+
+/** Resolves once the browser has painted what it holds now (at once in a hidden page, which paints nothing). */
+export function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+}
