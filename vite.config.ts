@@ -75,7 +75,7 @@ export default defineConfig({
     ],
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     manifest: true,
     modulePreload: { polyfill: false },
     rollupOptions: {

@@ -7,10 +7,6 @@ type Data = Record<string, unknown>
 export const addIndMember = (form: Data) =>
   request({ url: '/hovik/member/ind/add', method: 'post', data: form })
 
-/** Binds the member record found by name and ID number to the logged-in account. */
-export const bindIndMember = (body: { id: unknown }) =>
-  request({ url: '/hovik/member/ind/bindIndMember', method: 'post', data: body })
-
 export const addJobMember = (form: Data) =>
   request({ url: '/hovik/member/job/add', method: 'post', data: form })
 
@@ -39,9 +35,6 @@ export const checkIndMemberUnique = (body: { idcardNum: string }) =>
 
 export const getProvinceList = () =>
   request<Array<{ title: string } & Data>>({ url: '/anony/provinceList', method: 'get' })
-
-export const initBind = (start?: Start) =>
-  request({ url: '/hovik/member/ind/initBind', method: 'post', start: start ?? true })
 
 export const autoBindingUser = (start?: Start) =>
   request({ url: '/drel/autoBindingUser', method: 'post', start: start ?? true })

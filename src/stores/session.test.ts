@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { setActivePinia } from 'pinia'
-import { initBind } from '@/api/login'
+import { initBind } from '@/api/memberBinding'
 import { storage } from '@/platform/storage'
 import { useStandInBackend, type StandIn } from '@/test/backend'
 import { endSession, setSessionEnd, storedToken } from '@/utils/session'

@@ -1,4 +1,4 @@
-import { bindIndMember } from '@/api/login'
+import { bindIndMember } from '@/api/memberBinding'
 import { needsFeeReminder, showFeeReminder } from '@/flows/fee'
 import type { TapGuard } from '@/flows/tapGuard'
 import { reLaunch } from '@/platform/navigation'
