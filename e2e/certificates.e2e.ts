@@ -94,6 +94,7 @@ test('a certificate is viewed, both sides downloaded and the front shared', asyn
     await download
     await expect(app.dialog).toContainText('已下载到相册')
     await app.dialog.getByRole('button', { name: '我知道了' }).click()
+    await expect(app.dialog).toBeHidden()
   }
 
   await app.top.locator('.page__button', { hasText: '分享' }).click()
