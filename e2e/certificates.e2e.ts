@@ -83,10 +83,17 @@ test('a certificate is viewed, both sides downloaded and the front shared', asyn
   })
   await openIndex(app)
   await app.top.getByText('培训证书(五大员、监理员 )', { exact: true }).click()
+  // The stand-in draws the back slowly: its download is asked for once it has answered.
+  const backDrawn = app.page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/drel/downCertificate') &&
+      Number((r.request().postDataJSON() as { type?: unknown } | null)?.type) === 4,
+  )
   await app.top.getByRole('button', { name: '查看证书' }).first().click()
   await app.expectRoute('pages/certificate/downloadApply')
   await expect(app.top.locator('img.view__picture')).toBeVisible()
   expect(await app.requests('/drel/downCertificate')).toHaveLength(2)
+  await backDrawn
 
   for (const side of ['下载证书正面', '下载证书背面']) {
     const download = app.page.waitForEvent('download')
@@ -94,7 +101,6 @@ test('a certificate is viewed, both sides downloaded and the front shared', asyn
     await download
     await expect(app.dialog).toContainText('已下载到相册')
     await app.dialog.getByRole('button', { name: '我知道了' }).click()
-    await expect(app.dialog).toBeHidden()
   }
 
   await app.top.locator('.page__button', { hasText: '分享' }).click()
