@@ -25,7 +25,7 @@ void afterNextPaint().then(() => {
   startNavigation()
 })
 // What the later pages need (the table of the other pages, the title bar) waits until the
-// first screen has loaded what it shows.
+// document's own load has ended.
 void documentLoaded().then(() => {
   preloadPageTable()
   preloadNavBar()
