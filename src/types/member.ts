@@ -103,3 +103,29 @@ export interface JobApplyMaterials {
   applyForm: string
   socialcreditCard: string
 }
+
+/** The head's block of a unit's record, in the order the forms' required-field walks visit it. */
+export const UNIT_HEAD_FIELDS = [
+  'linkMan',
+  'linkPhone',
+  'linkMobilePhone',
+  'linkMail',
+  'linkTechnician',
+  'linkBusiness',
+] as const
+
+/** The liaison's block of a unit's record with the SMS code typed, in the order of the walks. */
+export const UNIT_LIAISON_FIELDS = [
+  'connectMan',
+  'connectPhone',
+  'connectMobilePhone',
+  'connectFax',
+  'connectEmail',
+  'connectTechnician',
+  'phoneCode',
+  'addrProvince',
+  'addrCity',
+  'addrCountry',
+  'linkAddress',
+  'linkPostCode',
+] as const

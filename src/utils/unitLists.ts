@@ -1,3 +1,4 @@
+import type { FormField } from '@/composables/formTable'
 import { sameValueAndText, type SelectOption } from './dictionaries'
 
 /** The trades a unit works in: its main trade and any others. */
@@ -33,3 +34,34 @@ export const linkTechnicianList: readonly SelectOption[] = sameValueAndText([
   '教授级（正高级）高级工程师',
   '其他',
 ])
+
+/** The rows of a unit's affiliation and trades, alike in its application and its information. */
+export function affiliationAndTradeFields(
+  affiliations: () => readonly SelectOption[],
+): FormField[] {
+  return [
+    { key: 'province', label: '水行政隶属', kind: 'select', options: affiliations },
+    {
+      key: 'unitType',
+      label: '主营专业',
+      message: '主营行业',
+      kind: 'select',
+      options: unitTypeList,
+    },
+    {
+      key: 'otherSubjection',
+      label: '其它隶属',
+      kind: 'select',
+      options: otherSubjectionList,
+      required: false,
+    },
+    {
+      key: 'otherUnitType',
+      label: '其它从事专业',
+      kind: 'choice',
+      multiple: true,
+      options: unitTypeList,
+      required: false,
+    },
+  ]
+}

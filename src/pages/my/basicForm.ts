@@ -3,7 +3,7 @@ import type { FormTable } from '@/composables/formTable'
 import type { JobMemberInfo } from '@/types/member'
 import { textOf } from '@/types/read'
 import type { SelectOption } from '@/utils/dictionaries'
-import { otherSubjectionList, unitTypeList } from '@/utils/unitLists'
+import { affiliationAndTradeFields } from '@/utils/unitLists'
 import { fieldLine, type RecordLine } from './unitRecord'
 
 /** The basic block of the unit's record, in the order the required-field walk visits it. */
@@ -65,29 +65,7 @@ export function basicFields({ provinceList, openUnitChange }: BasicFormState): F
       readonly: true,
       action: { text: '修改', tap: openUnitChange },
     },
-    { key: 'province', label: '水行政隶属', kind: 'select', options: () => provinceList.value },
-    {
-      key: 'unitType',
-      label: '主营专业',
-      message: '主营行业',
-      kind: 'select',
-      options: unitTypeList,
-    },
-    {
-      key: 'otherSubjection',
-      label: '其它隶属',
-      kind: 'select',
-      options: otherSubjectionList,
-      ...optional,
-    },
-    {
-      key: 'otherUnitType',
-      label: '其它从事专业',
-      kind: 'choice',
-      multiple: true,
-      options: unitTypeList,
-      ...optional,
-    },
+    ...affiliationAndTradeFields(() => provinceList.value),
     { key: 'charge', label: '主管部门', ...typed, ...optional },
     { key: 'lawPeople', label: '法定代表人', ...typed },
     { key: 'registercapital', label: '注册资本（万元）', ...figure },

@@ -1,9 +1,10 @@
 import type { Ref } from 'vue'
 import type { FormField, FormTable } from '@/composables/formTable'
+import { UNIT_HEAD_FIELDS, UNIT_LIAISON_FIELDS } from '@/types/member'
 import type { AreaCascade } from '@/utils/areas'
 import type { MobileWording } from '@/utils/checks'
 import type { SelectOption } from '@/utils/dictionaries'
-import { linkTechnicianList, otherSubjectionList, unitTypeList } from '@/utils/unitLists'
+import { affiliationAndTradeFields, linkTechnicianList } from '@/utils/unitLists'
 import type { CodeRequest, SendButton } from '@/utils/verificationCode'
 
 // The key order of each step is the order in which its required-field walk visits the fields.
@@ -24,45 +25,21 @@ const BASIC_KEYS = [
   'business',
 ] as const
 
-const HEAD_KEYS = [
-  'linkMan',
-  'linkPhone',
-  'linkMobilePhone',
-  'linkMail',
-  'linkTechnician',
-  'linkBusiness',
-] as const
-
-const LIAISON_KEYS = [
-  'connectMan',
-  'connectPhone',
-  'connectMobilePhone',
-  'connectFax',
-  'connectEmail',
-  'connectTechnician',
-  'phoneCode',
-  'addrProvince',
-  'addrCity',
-  'addrCountry',
-  'linkAddress',
-  'linkPostCode',
-] as const
-
 /** The unit's basic information; the other trades are the list of those ticked. */
 export type BasicForm = Record<Exclude<(typeof BASIC_KEYS)[number], 'otherUnitType'>, string> & {
   otherUnitType: string[]
 }
 /** The unit's head. */
-export type HeadForm = Record<(typeof HEAD_KEYS)[number], string>
+export type HeadForm = Record<(typeof UNIT_HEAD_FIELDS)[number], string>
 /** The liaison; `uuid` names the SMS code once one has been sent. */
-export type LiaisonForm = Record<(typeof LIAISON_KEYS)[number], string> & { uuid?: string }
+export type LiaisonForm = Record<(typeof UNIT_LIAISON_FIELDS)[number], string> & { uuid?: string }
 
 const blank = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>
 
 export const emptyBasicForm = (): BasicForm => ({ ...blank(BASIC_KEYS), otherUnitType: [] })
-export const emptyHeadForm = (): HeadForm => blank(HEAD_KEYS)
-export const emptyLiaisonForm = (): LiaisonForm => blank(LIAISON_KEYS)
+export const emptyHeadForm = (): HeadForm => blank(UNIT_HEAD_FIELDS)
+export const emptyLiaisonForm = (): LiaisonForm => blank(UNIT_LIAISON_FIELDS)
 
 /** The form's mobile numbers: the head's and the liaison's, which receives the SMS code. */
 export const UNIT_APPLICATION_PHONE_WORDING: MobileWording = {
@@ -85,29 +62,7 @@ export function basicFields(affiliations: Ref<readonly SelectOption[]>): FormTab
   return [
     typed('unitName', '单位名称'),
     typed('socialcreditCode', '统一社会信用代码', { placeholder: '请输入18位信用代码' }),
-    { key: 'province', label: '水行政隶属', kind: 'select', options: () => affiliations.value },
-    {
-      key: 'unitType',
-      label: '主营专业',
-      message: '主营行业',
-      kind: 'select',
-      options: unitTypeList,
-    },
-    {
-      key: 'otherSubjection',
-      label: '其它隶属',
-      kind: 'select',
-      options: otherSubjectionList,
-      ...optional,
-    },
-    {
-      key: 'otherUnitType',
-      label: '其它从事专业',
-      kind: 'choice',
-      multiple: true,
-      options: unitTypeList,
-      ...optional,
-    },
+    ...affiliationAndTradeFields(() => affiliations.value),
     typed('charge', '主管部门', optional),
     typed('lawPeople', '法定代表人'),
     typed('registercapital', '注册资本（万元）', numeric),

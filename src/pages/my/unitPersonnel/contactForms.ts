@@ -1,5 +1,5 @@
 import type { FormTable } from '@/composables/formTable'
-import type { JobMemberInfo } from '@/types/member'
+import { UNIT_HEAD_FIELDS, UNIT_LIAISON_FIELDS, type JobMemberInfo } from '@/types/member'
 import { asText, textOf } from '@/types/read'
 import type { AreaCascade } from '@/utils/areas'
 import { checkEmailAddress, checkMobileNumber, PROFILE_PHONE_WORDING } from '@/utils/checks'
@@ -7,36 +7,10 @@ import { linkTechnicianList } from '@/utils/unitLists'
 import { CODE_SENT, createSendButton, type SendButton } from '@/utils/verificationCode'
 import { fieldLine, type RecordLine } from '../unitRecord'
 
-/** The head's block of the unit's record, in the order the required-field walk visits it. */
-export const HEAD_FIELDS = [
-  'linkMan',
-  'linkPhone',
-  'linkMobilePhone',
-  'linkMail',
-  'linkTechnician',
-  'linkBusiness',
-] as const
-
-/** The liaison's block, with the SMS code typed, in the order of the walk. */
-export const LIAISON_FIELDS = [
-  'connectMan',
-  'connectPhone',
-  'connectMobilePhone',
-  'connectFax',
-  'connectEmail',
-  'connectTechnician',
-  'phoneCode',
-  'addrProvince',
-  'addrCity',
-  'addrCountry',
-  'linkAddress',
-  'linkPostCode',
-] as const
-
-export type HeadForm = Record<(typeof HEAD_FIELDS)[number], string>
+export type HeadForm = Record<(typeof UNIT_HEAD_FIELDS)[number], string>
 
 /** The liaison's form; the code ids and the e-mail code join it once they have a value. */
-export type LiaisonForm = Record<(typeof LIAISON_FIELDS)[number], string> & {
+export type LiaisonForm = Record<(typeof UNIT_LIAISON_FIELDS)[number], string> & {
   uuid?: string
   emailUuid?: string
   emailCode?: string
@@ -53,7 +27,7 @@ function blockOf<Key extends string>(keys: readonly Key[], record: JobMemberInfo
   return Object.fromEntries(keys.map((key) => [key, textOf(record[key])])) as Record<Key, string>
 }
 
-export const headFormOf = (record: JobMemberInfo): HeadForm => blockOf(HEAD_FIELDS, record)
+export const headFormOf = (record: JobMemberInfo): HeadForm => blockOf(UNIT_HEAD_FIELDS, record)
 
 /** Forgets the codes typed and sent: a save uses them up. */
 export function clearLiaisonCodes(form: LiaisonForm) {
@@ -63,7 +37,7 @@ export function clearLiaisonCodes(form: LiaisonForm) {
 
 /** Fills the liaison's form from the record; no code typed or sent before stays in it. */
 export function fillLiaisonForm(form: LiaisonForm, record: JobMemberInfo) {
-  Object.assign(form, blockOf(LIAISON_FIELDS, record))
+  Object.assign(form, blockOf(UNIT_LIAISON_FIELDS, record))
   clearLiaisonCodes(form)
 }
 
