@@ -4,24 +4,26 @@ import path from 'node:path'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
 import { fontFiles } from './build/fontFiles'
-import { preloadFirstScreenCalls } from './build/preloadCalls'
+import { LOGO_PICTURE } from './src/pages/login/logo'
+import { firstScreenPreload } from './build/firstScreenPreload'
+import { firstScreenChunks } from './build/firstScreenChunks'
+import { vantDeepResolver } from './build/vantDeepImports'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
 
-/** Every style entry of Vant ("vant/es/button/style/index"), spelled as the component resolver imports it. */
-function vantStyleEntries(): string[] {
+/** Every part of Vant ("vant/es/button") and its style entry, as the component resolver imports them. */
+function vantPartsAndStyles(): string[] {
   const dir = path.join(root, 'node_modules/vant/es')
   if (!fs.existsSync(dir)) return []
   return fs
     .readdirSync(dir)
     .filter((name) => fs.existsSync(path.join(dir, name, 'style/index.mjs')))
-    .map((name) => `vant/es/${name}/style/index`)
+    .flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`])
 }
 
 /** The local web pages are pages of their own, outside the app's bundle. */
@@ -41,11 +43,20 @@ export default defineConfig({
     logLocation(root),
     staticLegalPages(),
     fontFiles(),
-    preloadFirstScreenCalls(process.env.VITE_API_BASE ?? '/prod-api', [
-      '/evaluation/querySlideShow',
+    firstScreenPreload(root, process.env.VITE_API_BASE ?? '/prod-api', [
+      {
+        addresses: ['', 'pages/index/index'],
+        page: 'src/pages/index/index.vue',
+        calls: ['/evaluation/querySlideShow'],
+      },
+      {
+        addresses: ['pages/login/index'],
+        page: 'src/pages/login/index.vue',
+        pictures: [LOGO_PICTURE],
+      },
     ]),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantDeepResolver()], dts: false, dirs: [] }),
   ],
   // Every component is written with setup (Vant's too): the options API's code need not ship.
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -65,8 +76,7 @@ export default defineConfig({
   // dev server bundle them anew and reload the page, in the middle of whatever the user does.
   optimizeDeps: {
     include: [
-      'vant/es',
-      ...vantStyleEntries(),
+      ...vantPartsAndStyles(),
       'dompurify',
       'dayjs',
       '@capacitor/core',
@@ -80,6 +90,15 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: path.join(root, 'index.html'), ...localPageInputs() },
+      output: {
+        codeSplitting: {
+          groups: firstScreenChunks(path.join(root, 'index.html'), {
+            home: path.join(root, 'src/pages/index/index.vue'),
+            toasts: path.join(root, 'src/platform/vantToasts.ts'),
+            login: path.join(root, 'src/pages/login/index.vue'),
+          }),
+        },
+      },
     },
   },
   test: {

@@ -4,17 +4,24 @@ import { installStores } from './stores'
 import { startNavigation, startPage } from './platform/navigation'
 import { startAppLifecycle } from './lifecycle'
 import { ENTRY_PAGE, LOGIN_PAGE } from './routes'
-import { preloadPageTable } from './pageRegistry'
+import { pageLoaded, preloadPageTable } from './pageRegistry'
 import { preloadNavBar } from './frame/lazyNavBar'
 import { startHomeCalls } from './pages/index/earlyCalls'
 import { LOGO_PICTURE } from './pages/login/logo'
 import { preloadPicture } from './platform/picturePreload'
-import { afterNextPaint, documentLoaded } from './platform/system'
+import { firstScreenDrawn, watchFirstScreen } from './platform/firstScreen'
+import { afterNextPaint } from './platform/system'
 import './styles/app.css'
 
+// The first page's chunk, its calls and its largest picture start with the frame.
 const firstPage = startPage()
-if (firstPage === ENTRY_PAGE) startHomeCalls()
-else if (`/${firstPage}` === LOGIN_PAGE) preloadPicture(LOGO_PICTURE)
+const firstPicture =
+  firstPage === ENTRY_PAGE
+    ? startHomeCalls()
+    : `/${firstPage}` === LOGIN_PAGE
+      ? preloadPicture(LOGO_PICTURE)
+      : undefined
+watchFirstScreen(Promise.all([pageLoaded(firstPage), firstPicture]))
 
 // The splash is painted before the first render of the app takes the thread.
 void afterNextPaint().then(() => {
@@ -24,9 +31,7 @@ void afterNextPaint().then(() => {
   startAppLifecycle()
   startNavigation()
 })
-// What the later pages need (the table of the other pages, the title bar) waits until the
-// document's own load has ended.
-void documentLoaded().then(() => {
+void firstScreenDrawn().then(() => {
   preloadPageTable()
   preloadNavBar()
 })

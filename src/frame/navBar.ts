@@ -1,4 +1,4 @@
 // Vant's title bar with its style, a chunk of its own (see lazyNavBar.ts).
-import 'vant/es/nav-bar/style/index'
+import 'vant/es/nav-bar/style'
 
-export { NavBar } from 'vant'
+export { NavBar } from 'vant/es/nav-bar'

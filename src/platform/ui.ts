@@ -2,13 +2,15 @@ import { reactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { isWebAddress } from '@/utils/url'
 import { registerOverlay } from './overlays'
+import { firstScreenDrawn } from './firstScreen'
 
 type VantToasts = typeof import('./vantToasts')
 type VantPreview = typeof import('./vantPreview')
 
 let toasts: Promise<VantToasts> | undefined
 let preview: Promise<VantPreview> | undefined
-const loadToasts = () => (toasts ??= import('./vantToasts'))
+// The first screen's own files come first: a toast asked for meanwhile shows once it has drawn.
+const loadToasts = () => (toasts ??= firstScreenDrawn().then(() => import('./vantToasts')))
 const loadPreview = () => (preview ??= import('./vantPreview'))
 
 /** Every toast and preview call, in the order made, once the Vant part it needs has loaded. */

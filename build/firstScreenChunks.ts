@@ -1,0 +1,95 @@
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
+
+const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
+const PACKAGE = /[\\/]node_modules[\\/]/
+
+interface Graph {
+  /** Every module that `from` imports, directly or not, without a dynamic import. */
+  closure(from: string): Set<string>
+  /** The entries that load `id` without a dynamic import. */
+  entriesOf(id: string): Set<string>
+}
+
+function graphOf(ctx: ChunkingContext): Graph {
+  const closures = new Map<string, Set<string>>()
+  const entries = new Map<string, Set<string>>()
+  function walk(from: string, next: (id: string) => readonly string[]): string[] {
+    const seen = new Set<string>()
+    const stack = [from]
+    while (stack.length > 0) {
+      const id = stack.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      stack.push(...next(id))
+    }
+    return [...seen]
+  }
+  const info = (id: string) => ctx.getModuleInfo(id)
+  return {
+    closure(from) {
+      if (!closures.has(from))
+        closures.set(from, new Set(walk(from, (id) => info(id)?.importedIds ?? [])))
+      return closures.get(from)!
+    },
+    entriesOf(id) {
+      if (!entries.has(id)) {
+        const found = walk(id, (m) => info(m)?.importers ?? []).filter((m) => info(m)?.isEntry)
+        entries.set(id, new Set(found))
+      }
+      return entries.get(id)!
+    },
+  }
+}
+
+/**
+ * The chunks of the first screens, as few files as their modules allow: left to itself the
+ * bundler gives every set of modules shared alike its own small file, and a phone on a slow
+ * line pays a round trip for each. `entry` is the app's page; `firstScreen` names the lazily
+ * loaded roots of the first screens, first to last (the home tab, the toasts its calls show,
+ * the login page). A root's page stays a file of its own; what only it needs beyond the frame
+ * becomes one file of Vant's parts and one of the app's, named after the root. A module that
+ * an earlier root also needs goes with the earlier root, whose files a later one then loads.
+ */
+export function firstScreenChunks(entry: string, firstScreen: Record<string, string>) {
+  let graph: Graph | undefined
+  const graphFor = (ctx: ChunkingContext) => (graph ??= graphOf(ctx))
+
+  const rootOf = (id: string, ctx: ChunkingContext) =>
+    Object.entries(firstScreen).find(([, root]) => graphFor(ctx).closure(root).has(id))?.[0]
+
+  const groups: CodeSplittingGroup[] = [
+    {
+      // Named groups stop the bundler from keeping the modules that the frame shares with
+      // lazy chunks in the frame's own file: the frame names its modules for that.
+      debugName: 'frame',
+      priority: 2,
+      includeDependenciesRecursively: false,
+      name(id, ctx) {
+        const entries = graphFor(ctx).entriesOf(id)
+        return entries.size === 1 && entries.has(entry) ? 'main' : null
+      },
+    },
+    {
+      // Vant's parts build on Vue alone, so the local pages may share these files.
+      debugName: 'vant parts of the first screens',
+      priority: 1,
+      includeDependenciesRecursively: false,
+      name(id, ctx) {
+        if (!VANT.test(id)) return null
+        const root = rootOf(id, ctx)
+        return root ? `vant-${root}` : null
+      },
+    },
+    {
+      // The app's modules build on the frame, which a local page must never load.
+      debugName: 'app modules of the first screens',
+      includeDependenciesRecursively: false,
+      name(id, ctx) {
+        if (PACKAGE.test(id) || graphFor(ctx).entriesOf(id).size > 0) return null
+        if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null
+        return rootOf(id, ctx) ?? null
+      },
+    },
+  ]
+  return groups
+}
