@@ -94,8 +94,8 @@ export default defineConfig({
         codeSplitting: {
           groups: firstScreenChunks(path.join(root, 'index.html'), {
             home: path.join(root, 'src/pages/index/index.vue'),
-            toasts: path.join(root, 'src/platform/vantToasts.ts'),
             login: path.join(root, 'src/pages/login/index.vue'),
+            toasts: path.join(root, 'src/platform/vantToasts.ts'),
           }),
         },
       },

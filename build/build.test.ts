@@ -35,3 +35,44 @@ describe('legal pages', () => {
     expect(html).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62; &#38; 条款')
   })
 })
+
+describe("the page's head", () => {
+  const screens = {
+    '': [['preload', 'fetch', '/prod-api/evaluation/querySlideShow', 1] as const],
+    'pages/login/index': [
+      ['preload', 'image', '/static/login.png', 0, 'high'] as const,
+      ['modulepreload', '', '/assets/login.js', 1] as const,
+      ['preload', 'style', '/assets/login.css', 1, 'low'] as const,
+    ],
+  }
+
+  it.each([
+    ['', ['preload fetch /prod-api/evaluation/querySlideShow anonymous']],
+    [
+      '#/pages/login/index?redirect=1',
+      [
+        'preload image /static/login.png  high',
+        'modulepreload  /assets/login.js anonymous',
+        'preload style /assets/login.css anonymous low',
+      ],
+    ],
+    ['#/pages/my/my', []],
+  ])('at %j asks for what that page needs first', async (hash, expected) => {
+    const { preloadScript } = await import('./firstScreenPreload')
+    document.head.innerHTML = ''
+    window.location.hash = hash
+    new Function(preloadScript(screens))()
+    const links = [...document.head.querySelectorAll('link')].map((link) =>
+      [
+        link.rel,
+        link.getAttribute('as') ?? '',
+        link.getAttribute('href'),
+        link.getAttribute('crossorigin') ?? '',
+        link.getAttribute('fetchpriority') ?? '',
+      ]
+        .join(' ')
+        .trim(),
+    )
+    expect(links).toEqual(expected)
+  })
+})

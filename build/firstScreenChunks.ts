@@ -54,19 +54,29 @@ export function firstScreenChunks(entry: string, firstScreen: Record<string, str
   let graph: Graph | undefined
   const graphFor = (ctx: ChunkingContext) => (graph ??= graphOf(ctx))
 
-  const rootOf = (id: string, ctx: ChunkingContext) =>
-    Object.entries(firstScreen).find(([, root]) => graphFor(ctx).closure(root).has(id))?.[0]
+  const rootsOf = (id: string, ctx: ChunkingContext) =>
+    Object.entries(firstScreen)
+      .filter(([, root]) => graphFor(ctx).closure(root).has(id))
+      .map(([name]) => name)
+
+  /** An app module that no local page loads, and that is not a lazy chunk's own root. */
+  const lazyAppModule = (id: string, ctx: ChunkingContext) =>
+    !PACKAGE.test(id) &&
+    graphFor(ctx).entriesOf(id).size === 0 &&
+    (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) === 0
 
   const groups: CodeSplittingGroup[] = [
     {
       // Named groups stop the bundler from keeping the modules that the frame shares with
-      // lazy chunks in the frame's own file: the frame names its modules for that.
+      // lazy chunks in the frame's own file: the frame names its modules for that. The app's
+      // modules that several first screens share join it, so no first screen loads another's.
       debugName: 'frame',
       priority: 2,
       includeDependenciesRecursively: false,
       name(id, ctx) {
         const entries = graphFor(ctx).entriesOf(id)
-        return entries.size === 1 && entries.has(entry) ? 'main' : null
+        if (entries.size === 1 && entries.has(entry)) return 'main'
+        return lazyAppModule(id, ctx) && rootsOf(id, ctx).length > 1 ? 'main' : null
       },
     },
     {
@@ -76,7 +86,7 @@ export function firstScreenChunks(entry: string, firstScreen: Record<string, str
       includeDependenciesRecursively: false,
       name(id, ctx) {
         if (!VANT.test(id)) return null
-        const root = rootOf(id, ctx)
+        const [root] = rootsOf(id, ctx)
         return root ? `vant-${root}` : null
       },
     },
@@ -85,9 +95,7 @@ export function firstScreenChunks(entry: string, firstScreen: Record<string, str
       debugName: 'app modules of the first screens',
       includeDependenciesRecursively: false,
       name(id, ctx) {
-        if (PACKAGE.test(id) || graphFor(ctx).entriesOf(id).size > 0) return null
-        if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null
-        return rootOf(id, ctx) ?? null
+        return lazyAppModule(id, ctx) ? (rootsOf(id, ctx)[0] ?? null) : null
       },
     },
   ]

@@ -13,8 +13,12 @@ export interface FirstScreen {
   pictures?: string[]
 }
 
-/** rel, as, address, and whether the request goes as the app's own fetch would (CORS). */
-type Link = [rel: string, as: string, href: string, cors?: 1]
+/**
+ * rel, as, address, whether the request goes as the app's own would (CORS), and its priority.
+ * The largest picture goes first; the page's styles after the frame's scripts, which have to
+ * run before anything of the page is drawn.
+ */
+type Link = [rel: string, as: string, href: string, cors: 0 | 1, priority?: 'high' | 'low']
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
@@ -44,8 +48,8 @@ export function preloadScript(screens: Record<string, Link[]>): string {
     var link = document.createElement('link')
     link.rel = l[0]
     if (l[1]) link.as = l[1]
-    if (l[1] === 'image') link.fetchPriority = 'high'
     if (l[3]) link.crossOrigin = 'anonymous'
+    if (l[4]) link.setAttribute('fetchpriority', l[4])
     link.href = l[2]
     document.head.appendChild(link)
   })
@@ -73,12 +77,18 @@ export function firstScreenPreload(root: string, apiBase: string, screens: First
           if (!page) throw new Error(`no chunk for the first screen ${screen.page}`)
           const links: Link[] = [
             ...(screen.calls ?? []).map((call): Link => ['preload', 'fetch', apiBase + call, 1]),
-            ...(screen.pictures ?? []).map((picture): Link => ['preload', 'image', picture]),
+            ...(screen.pictures ?? []).map((picture): Link => [
+              'preload',
+              'image',
+              picture,
+              0,
+              'high',
+            ]),
             ...[...filesOf(page, bundle)]
               .filter((file) => !framed.has(file))
               .map((file): Link =>
                 file.endsWith('.css')
-                  ? ['preload', 'style', `/${file}`, 1]
+                  ? ['preload', 'style', `/${file}`, 1, 'low']
                   : ['modulepreload', '', `/${file}`, 1],
               ),
           ]

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { installStores } from './stores'
 import { startNavigation, startPage } from './platform/navigation'
@@ -19,18 +19,20 @@ const firstPicture =
   firstPage === ENTRY_PAGE
     ? startHomeCalls()
     : `/${firstPage}` === LOGIN_PAGE
-      ? preloadPicture(LOGO_PICTURE)
+      ? preloadPicture(LOGO_PICTURE).then((loaded) => (loaded ? LOGO_PICTURE : undefined))
       : undefined
-watchFirstScreen(Promise.all([pageLoaded(firstPage), firstPicture]))
-
 // The splash is painted before the first render of the app takes the thread.
-void afterNextPaint().then(() => {
+const mounted = afterNextPaint().then(() => {
   const app = createApp(App)
   installStores(app)
   app.mount('#app')
   startAppLifecycle()
   startNavigation()
 })
+watchFirstScreen(
+  Promise.all([pageLoaded(firstPage), mounted]).then(() => nextTick()),
+  firstPicture,
+)
 void firstScreenDrawn().then(() => {
   preloadPageTable()
   preloadNavBar()

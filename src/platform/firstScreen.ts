@@ -7,14 +7,39 @@ export const FIRST_SCREEN_WAIT_MS = 3000
 let drawn: Promise<void> = Promise.resolve()
 
 /**
- * The first screen counts as drawn once `ready` has settled (its page's chunk and largest
- * picture loaded) and the browser has painted, or after FIRST_SCREEN_WAIT_MS. What the first
- * screen does not show (toasts, the title bar, the other pages, a page beneath a deep link)
- * waits for it: on a slow line the first screen's own files then come first.
+ * Resolves once the browser reports the picture at `address` painted as the largest content so
+ * far; at once where the browser cannot tell.
  */
-export function watchFirstScreen(ready: Promise<unknown>) {
+function picturePainted(address: string | undefined): Promise<void> {
+  const observable = PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  if (!address || !observable) return Promise.resolve()
+  const url = new URL(address, window.location.href).href
+  return new Promise((done) => {
+    const observer = new PerformanceObserver((list) => {
+      if (
+        !list
+          .getEntries()
+          .some((entry) => (entry as PerformanceResourceTiming & { url?: string }).url === url)
+      )
+        return
+      observer.disconnect()
+      done()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
+/**
+ * The first screen counts as drawn once `ready` has settled (its page loaded and rendered) and
+ * its largest picture, if `picture` names one that loaded, has been painted; or after
+ * FIRST_SCREEN_WAIT_MS. What the first screen does not show (toasts, the title bar, the other
+ * pages, a page beneath a deep link) waits for it: on a slow line the first screen's own files
+ * then come first.
+ */
+export function watchFirstScreen(ready: Promise<unknown>, picture?: Promise<string | undefined>) {
   const waited = new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))
-  drawn = Promise.race([ready.then(afterNextPaint, afterNextPaint), waited])
+  const painted = Promise.all([ready, picture?.then(picturePainted)]).then(afterNextPaint)
+  drawn = Promise.race([painted.catch(afterNextPaint), waited])
 }
 
 export function firstScreenDrawn(): Promise<void> {

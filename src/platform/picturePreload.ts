@@ -1,14 +1,15 @@
 /**
  * Starts fetching a picture the screen is about to show, at high priority, into the cache;
- * resolves once it has loaded or failed.
+ * resolves with whether it loaded.
  */
-export function preloadPicture(address: string): Promise<void> {
-  if (!address) return Promise.resolve()
+export function preloadPicture(address: string): Promise<boolean> {
+  if (!address) return Promise.resolve(false)
   const picture = new Image()
   picture.fetchPriority = 'high'
-  const settled = new Promise<void>((done) => {
-    picture.onload = picture.onerror = () => done()
+  const loaded = new Promise<boolean>((done) => {
+    picture.onload = () => done(true)
+    picture.onerror = () => done(false)
   })
   picture.src = address
-  return settled
+  return loaded
 }

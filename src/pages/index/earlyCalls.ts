@@ -7,12 +7,18 @@ let slides: Promise<Slide[]> | undefined
 /**
  * Starts the home tab's slides call with the frame, before the tab's own chunk has loaded, and
  * the first slide's picture as soon as its address is known: it is the largest picture of the
- * first screen. Resolves once that picture has loaded, or there is none to load.
+ * first screen. Resolves with that picture's address once it has loaded; without one when there
+ * is none or it failed.
  */
-export function startHomeCalls(): Promise<void> {
+export async function startHomeCalls(): Promise<string | undefined> {
   slides = querySlideShow()
-  // A failure is the page's to see when it takes the call over.
-  return slides.then((list) => preloadPicture(list[0]?.picurl ?? '')).catch(() => undefined)
+  try {
+    const address = (await slides)[0]?.picurl ?? ''
+    return (await preloadPicture(address)) ? address : undefined
+  } catch {
+    // A failure is the page's to see when it takes the call over.
+    return undefined
+  }
 }
 
 /** The slides call started with the frame, handed over once; any later load asks anew. */
