@@ -108,6 +108,10 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'happy-dom',
+          // Style sheets a module links (the title bar's icon font) load as empty ones.
+          environmentOptions: {
+            happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } },
+          },
           include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           // A page test's first opening compiles the page's chunks (openPage allows 10 s for it).

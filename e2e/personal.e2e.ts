@@ -262,6 +262,10 @@ test('without a login the messages tab opens the login page and asks for nothing
 }) => {
   await app.open()
   await app.expectRoute('pages/index/index')
+  // The home tab's own ticker asks once the tab has drawn; only what follows is the tab's.
+  await expect
+    .poll(async () => (await app.requests()).some((r) => r.path === '/hovik/user/message/list'))
+    .toBe(true)
   const before = (await app.requests()).length
   await app.tapTab('消息')
   await app.expectRoute('pages/login/index')

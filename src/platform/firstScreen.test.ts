@@ -90,6 +90,16 @@ describe('the first screen', () => {
     expect(await isOpen(firstScreenDrawn())).toBe(true)
   })
 
+  it('counts as drawn a moment after its picture has loaded, should no paint report name it', async () => {
+    largestPaints()
+    const { PAINT_REPORT_WAIT_MS, firstScreenDrawn, watchFirstScreen } = await loadFirstScreen()
+    watchFirstScreen(Promise.resolve(), Promise.resolve(PICTURE))
+    await vi.advanceTimersByTimeAsync(PAINT_REPORT_WAIT_MS - 100)
+    expect(await isOpen(firstScreenDrawn())).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await isOpen(firstScreenDrawn())).toBe(true)
+  })
+
   it('holds nothing back for longer than its wait, whatever keeps it', async () => {
     largestPaints()
     const { FIRST_SCREEN_WAIT_MS, firstScreenDrawn, watchFirstScreen } = await loadFirstScreen()

@@ -2,13 +2,15 @@ import { afterNextPaint } from './system'
 
 /** How long what the first screen does not show waits at most, should its picture be slow or fail. */
 export const FIRST_SCREEN_WAIT_MS = 3000
+/** How long a loaded picture on a drawn page may go unreported as painted (a larger paint came first). */
+export const PAINT_REPORT_WAIT_MS = 500
 
 // Until the frame names what its first screen waits for, nothing is held back (tests, for one).
 let drawn: Promise<void> = Promise.resolve()
 
 /**
  * Resolves once the browser reports the picture at `address` painted as the largest content so
- * far; at once where the browser cannot tell.
+ * far, or after PAINT_REPORT_WAIT_MS; at once where the browser cannot tell.
  */
 function picturePainted(address: string | undefined): Promise<void> {
   const observable = PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
@@ -16,15 +18,15 @@ function picturePainted(address: string | undefined): Promise<void> {
   const url = new URL(address, window.location.href).href
   return new Promise((done) => {
     const observer = new PerformanceObserver((list) => {
-      if (
-        !list
-          .getEntries()
-          .some((entry) => (entry as PerformanceResourceTiming & { url?: string }).url === url)
-      )
-        return
+      const entries = list.getEntries() as LargestContentfulPaint[]
+      if (entries.some((entry) => entry.url === url)) stop()
+    })
+    const wait = setTimeout(stop, PAINT_REPORT_WAIT_MS)
+    function stop() {
+      clearTimeout(wait)
       observer.disconnect()
       done()
-    })
+    }
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
   })
 }
@@ -38,7 +40,9 @@ function picturePainted(address: string | undefined): Promise<void> {
  */
 export function watchFirstScreen(ready: Promise<unknown>, picture?: Promise<string | undefined>) {
   const waited = new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))
-  const painted = Promise.all([ready, picture?.then(picturePainted)]).then(afterNextPaint)
+  const painted = Promise.all([ready, picture])
+    .then(([, address]) => picturePainted(address))
+    .then(afterNextPaint)
   drawn = Promise.race([painted.catch(afterNextPaint), waited])
 }
 

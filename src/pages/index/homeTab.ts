@@ -4,6 +4,7 @@ import { reLaunch, switchTab } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import { platformName } from '@/platform/system'
+import { firstScreenDrawn } from '@/platform/firstScreen'
 import { sessionEndedSince, storedToken } from '@/utils/session'
 import { initBind } from '@/api/memberBinding'
 import { findPeriodicalListNew } from '@/api/home'
@@ -55,8 +56,6 @@ export function useHomeTab() {
   const gate = () => import('@/flows/platformAccess')
   const articles = () => import('@/journals/articles')
 
-  void cloud.getCompany({ parentId: 0 })
-
   function refillUnread(rows: Message[]) {
     if (rows.length === 0) return
     unread.value = rows.filter((m) => !m.isRead)
@@ -86,11 +85,11 @@ export function useHomeTab() {
     loggedIn.value = false
   }
 
-  onLoad(() => {
-    if (!storedToken()) hideTabBarRedDot(MESSAGES_TAB)
-    main.platform = platformName()
+  // The rows under the slides ask for their data once the first screen has drawn: on a slow
+  // line their calls would otherwise compete with the first slide's picture.
+  function loadRows() {
+    void cloud.getCompany({ parentId: 0 })
     const journalSwitch = main.findMaStatus()
-    void slides.run()
     bindThenRemindFee()
     const heights: Promise<unknown>[] = [main.myServices({}), notices.run()]
     // A switch still off (a first launch) may turn on and add the journal tile; one kept on
@@ -102,6 +101,13 @@ export function useHomeTab() {
     const showRows = () => (rowsShown.value = true)
     void Promise.allSettled(heights).then(showRows)
     timers.later(ROWS_WAIT_MS, showRows)
+  }
+
+  onLoad(() => {
+    if (!storedToken()) hideTabBarRedDot(MESSAGES_TAB)
+    main.platform = platformName()
+    void slides.run()
+    void firstScreenDrawn().then(loadRows)
     timers.later(100, () => {
       loggedIn.value = Boolean(storedToken())
       if (!loggedIn.value) main.informationData = {}
@@ -110,13 +116,15 @@ export function useHomeTab() {
 
   onShow(() => {
     hideLoading()
-    initBind(401).catch(() => undefined)
     if (storedToken()) loggedIn.value = true
     else showAsVisitor()
-    if (company.start) {
-      void company.messageLists({ pageNum: 1, pageSize: 10 }, refillUnread)
-      company.start = false
-    }
+    void firstScreenDrawn().then(() => {
+      initBind(401).catch(() => undefined)
+      if (company.start) {
+        void company.messageLists({ pageNum: 1, pageSize: 10 }, refillUnread)
+        company.start = false
+      }
+    })
   })
 
   // A session that ends while the tab is open takes the member's tiles with it: the tiles are
