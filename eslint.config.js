@@ -60,6 +60,25 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'] },
   },
   {
+    // Vant's index names every part: a module importing it reaches them all in the module
+    // graph that the first screens' chunks are planned on (build/firstScreenChunks.ts).
+    files: ['src/**/*.ts', 'src/**/*.vue', 'hybrid/**/*.ts', 'hybrid/**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              allowTypeImports: true,
+              message: 'Import the part from its own module, as in vant/es/toast.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages and components reach the phone through src/platform and the back end through
     // src/api or a store action, so each concern keeps one place.
     files: ['src/pages/**', 'src/components/**'],

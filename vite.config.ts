@@ -16,6 +16,11 @@ import { vantDeepResolver } from './build/vantDeepImports'
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
 
+// The pages the app opens on without a tap: the home tab, and the login page that an ended
+// session relaunches (the frame knows them too: src/pageRegistry.ts).
+const HOME_TAB = 'src/pages/index/index.vue'
+const LOGIN = 'src/pages/login/index.vue'
+
 /** Every part of Vant ("vant/es/button") and its style entry, as the component resolver imports them. */
 function vantPartsAndStyles(): string[] {
   const dir = path.join(root, 'node_modules/vant/es')
@@ -46,12 +51,12 @@ export default defineConfig({
     firstScreenPreload(root, process.env.VITE_API_BASE ?? '/prod-api', [
       {
         addresses: ['', 'pages/index/index'],
-        page: 'src/pages/index/index.vue',
+        page: HOME_TAB,
         calls: ['/evaluation/querySlideShow'],
       },
       {
         addresses: ['pages/login/index'],
-        page: 'src/pages/login/index.vue',
+        page: LOGIN,
         pictures: [LOGO_PICTURE],
       },
     ]),
@@ -92,10 +97,10 @@ export default defineConfig({
       input: { main: path.join(root, 'index.html'), ...localPageInputs() },
       output: {
         codeSplitting: {
-          groups: firstScreenChunks(path.join(root, 'index.html'), {
-            home: path.join(root, 'src/pages/index/index.vue'),
-            login: path.join(root, 'src/pages/login/index.vue'),
-            toasts: path.join(root, 'src/platform/vantToasts.ts'),
+          groups: firstScreenChunks(root, {
+            home: HOME_TAB,
+            login: LOGIN,
+            toasts: 'src/platform/vantToasts.ts',
           }),
         },
       },

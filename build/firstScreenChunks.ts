@@ -1,3 +1,4 @@
+import path from 'node:path'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 
 const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
@@ -43,33 +44,39 @@ function graphOf(ctx: ChunkingContext): Graph {
 
 /**
  * The chunks of the first screens, as few files as their modules allow: left to itself the
- * bundler gives every set of modules shared alike its own small file, and a phone on a slow
- * line pays a round trip for each. `entry` is the app's page; `firstScreen` names the lazily
- * loaded roots of the first screens, first to last (the home tab, the toasts its calls show,
- * the login page). A root's page stays a file of its own; what only it needs beyond the frame
- * becomes one file of Vant's parts and one of the app's, named after the root. A module that
- * an earlier root also needs goes with the earlier root, whose files a later one then loads.
+ * bundler gives every set of modules shared alike a small file of its own, and a phone on a
+ * slow line pays a round trip for each. `roots` names, from the project's root and first to
+ * last, the lazily loaded roots of the first screens (the home tab, the login page, the toasts
+ * their calls show). A root stays a file of its own; the Vant parts it needs beyond the frame
+ * become one file, named after the first root that needs them, which a later root then loads
+ * too; the app's modules that only it needs become another, and those that several roots need
+ * join the frame's own file, so that no first screen loads another's.
  */
-export function firstScreenChunks(entry: string, firstScreen: Record<string, string>) {
+export function firstScreenChunks(
+  projectRoot: string,
+  roots: Record<string, string>,
+): CodeSplittingGroup[] {
+  const entry = path.join(projectRoot, 'index.html')
+  const rootIds = Object.entries(roots).map(([name, file]): [string, string] => [
+    name,
+    path.join(projectRoot, file),
+  ])
   let graph: Graph | undefined
   const graphFor = (ctx: ChunkingContext) => (graph ??= graphOf(ctx))
 
   const rootsOf = (id: string, ctx: ChunkingContext) =>
-    Object.entries(firstScreen)
-      .filter(([, root]) => graphFor(ctx).closure(root).has(id))
-      .map(([name]) => name)
+    rootIds.filter(([, root]) => graphFor(ctx).closure(root).has(id)).map(([name]) => name)
 
-  /** An app module that no local page loads, and that is not a lazy chunk's own root. */
+  /** An app module that no page of its own loads, and that is not a lazy chunk's own root. */
   const lazyAppModule = (id: string, ctx: ChunkingContext) =>
     !PACKAGE.test(id) &&
     graphFor(ctx).entriesOf(id).size === 0 &&
     (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) === 0
 
-  const groups: CodeSplittingGroup[] = [
+  return [
     {
       // Named groups stop the bundler from keeping the modules that the frame shares with
-      // lazy chunks in the frame's own file: the frame names its modules for that. The app's
-      // modules that several first screens share join it, so no first screen loads another's.
+      // lazy chunks in the frame's own file: the frame names its modules for that.
       debugName: 'frame',
       priority: 2,
       includeDependenciesRecursively: false,
@@ -99,5 +106,4 @@ export function firstScreenChunks(entry: string, firstScreen: Record<string, str
       },
     },
   ]
-  return groups
 }

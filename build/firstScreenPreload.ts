@@ -23,10 +23,6 @@ type Link = [rel: string, as: string, href: string, cors: 0 | 1, priority?: 'hig
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 
-function chunks(bundle: Bundle): Chunk[] {
-  return Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
-}
-
 /** The files a chunk loads before it runs: its static imports, theirs, and their styles. */
 function filesOf(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<string> {
   if (into.has(chunk.fileName)) return into
@@ -73,7 +69,10 @@ export function firstScreenPreload(root: string, apiBase: string, screens: First
         const framed = filesOf(ctx.chunk, bundle)
         const byAddress: Record<string, Link[]> = {}
         for (const screen of screens) {
-          const page = chunks(bundle).find((c) => c.facadeModuleId === path.join(root, screen.page))
+          const page = Object.values(bundle).find(
+            (file): file is Chunk =>
+              file.type === 'chunk' && file.facadeModuleId === path.join(root, screen.page),
+          )
           if (!page) throw new Error(`no chunk for the first screen ${screen.page}`)
           const links: Link[] = [
             ...(screen.calls ?? []).map((call): Link => ['preload', 'fetch', apiBase + call, 1]),

@@ -53,12 +53,6 @@ export function sliderRandom(): number {
   return (window.__quessanSliderRandom ?? Math.random)()
 }
 
-/** Resolves once the document has loaded everything it had started to load. */
-export function documentLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve()
-  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }))
-}
-
 /** Resolves once the browser has painted what it holds now (at once in a hidden page, which paints nothing). */
 export function afterNextPaint(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve()
