@@ -59,20 +59,22 @@ describe("the page's head", () => {
     ['#/pages/my/my', []],
   ])('at %j asks for what that page needs first', async (hash, expected) => {
     const { preloadScript } = await import('./firstScreenPreload')
-    document.head.innerHTML = ''
-    window.location.hash = hash
-    new Function(preloadScript(screens))()
-    const links = [...document.head.querySelectorAll('link')].map((link) =>
-      [
-        link.rel,
-        link.getAttribute('as') ?? '',
-        link.getAttribute('href'),
-        link.getAttribute('crossorigin') ?? '',
-        link.getAttribute('fetchpriority') ?? '',
-      ]
+    // A document of its own: the test's would fetch what the links name.
+    const appended: string[] = []
+    const written = (link: Record<string, string>) =>
+      [link.rel, link.as ?? '', link.href, link.crossOrigin ?? '', link.fetchpriority ?? '']
         .join(' ')
-        .trim(),
-    )
-    expect(links).toEqual(expected)
+        .trim()
+    const head = { appendChild: (link: Record<string, string>) => appended.push(written(link)) }
+    const document = {
+      head,
+      createElement: () => ({
+        setAttribute(name: string, value: string) {
+          ;(this as Record<string, string>)[name] = value
+        },
+      }),
+    }
+    new Function('document', 'location', preloadScript(screens))(document, { hash })
+    expect(appended).toEqual(expected)
   })
 })

@@ -106,7 +106,13 @@ export async function openPage(
   onTestFinished(() => app.unmount())
   // The first opening of a page in a test run compiles its chunk, which takes a while.
   await vi.waitFor(
-    () => expect(topSection(app).find('.page__body > *').exists(), `${path} draws`).toBe(true),
+    () => {
+      const top = topSection(app)
+      expect(top.find('.page__body > *').exists(), `${path} draws`).toBe(true)
+      // The title bar is a chunk of its own, which the first opening compiles too.
+      if (top.find('.page__bar').exists())
+        expect(top.find('.van-nav-bar').exists(), `${path} draws its title bar`).toBe(true)
+    },
     { timeout: 10_000 },
   )
   await backend.whenIdle()
