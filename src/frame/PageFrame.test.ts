@@ -2,6 +2,7 @@ import { expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import { noteFrameMounted } from '@/test/layoutTimers'
+import { useStandInBackend } from '@/test/backend'
 import { reLaunch, navigateTo, topPage } from '@/platform/navigation'
 import type { StackPath } from '@/routes'
 
@@ -12,6 +13,8 @@ it.each([
 ] satisfies Array<[StackPath, string[], boolean]>)(
   '%s draws its title-bar buttons and tells their taps by text',
   async (path, texts, arrow) => {
+    // The pages ask for their data as they open.
+    useStandInBackend()
     await reLaunch('/pages/index/index')
     await navigateTo(path)
     const entry = topPage()!
