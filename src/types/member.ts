@@ -104,6 +104,30 @@ export interface JobApplyMaterials {
   socialcreditCard: string
 }
 
+/** The basic block of a unit's record, in the order the forms' required-field walks visit it. */
+export const UNIT_BASIC_FIELDS = [
+  'unitName',
+  'socialcreditCode',
+  'province',
+  'unitType',
+  'otherSubjection',
+  'otherUnitType',
+  'charge',
+  'lawPeople',
+  'registercapital',
+  'assetsquantity',
+  'workers',
+  'unitPeople',
+  'unitInfo',
+  'business',
+] as const
+
+/** The basic block as the forms edit it: every field as text, the other trades as those chosen. */
+export type UnitBasicForm = Record<
+  Exclude<(typeof UNIT_BASIC_FIELDS)[number], 'otherUnitType'>,
+  string
+> & { otherUnitType: string[] }
+
 /** The head's block of a unit's record, in the order the forms' required-field walks visit it. */
 export const UNIT_HEAD_FIELDS = [
   'linkMan',

@@ -3,7 +3,7 @@ import { openPage, type OpenedPage } from '@/test/page'
 import type { Switch } from '../../../demo-backend/testing'
 import { createDb } from '../../../demo-backend/db'
 import { DEMO_USERS } from '../../../demo-backend/seed/users'
-import { UNIT_BASIC_FIELDS } from './basicForm'
+import { UNIT_BASIC_FIELDS } from '@/types/member'
 import { rowValue, saveTwice, storedUnit } from './unitTesting'
 
 const UNIQUE = '/anony/job/checkJobMemberUnique'

@@ -1,33 +1,10 @@
 import type { Ref } from 'vue'
 import type { FormTable } from '@/composables/formTable'
-import type { JobMemberInfo } from '@/types/member'
+import { UNIT_BASIC_FIELDS, type JobMemberInfo, type UnitBasicForm } from '@/types/member'
 import { textOf } from '@/types/read'
 import type { SelectOption } from '@/utils/dictionaries'
 import { affiliationAndTradeFields } from '@/utils/unitLists'
 import { fieldLine, type RecordLine } from './unitRecord'
-
-/** The basic block of the unit's record, in the order the required-field walk visits it. */
-export const UNIT_BASIC_FIELDS = [
-  'unitName',
-  'socialcreditCode',
-  'province',
-  'unitType',
-  'otherSubjection',
-  'otherUnitType',
-  'charge',
-  'lawPeople',
-  'registercapital',
-  'assetsquantity',
-  'workers',
-  'unitPeople',
-  'unitInfo',
-  'business',
-] as const
-
-type TextField = Exclude<(typeof UNIT_BASIC_FIELDS)[number], 'otherUnitType'>
-
-/** The edit form: every field as text, the other trades as the list of those chosen. */
-export type UnitBasicForm = Record<TextField, string> & { otherUnitType: string[] }
 
 /**
  * What "编辑" copies from the record. The required-field walk counts a number as empty, so a

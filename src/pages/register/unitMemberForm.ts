@@ -1,34 +1,17 @@
 import type { Ref } from 'vue'
 import type { FormField, FormTable } from '@/composables/formTable'
-import { UNIT_HEAD_FIELDS, UNIT_LIAISON_FIELDS } from '@/types/member'
+import {
+  UNIT_BASIC_FIELDS,
+  UNIT_HEAD_FIELDS,
+  UNIT_LIAISON_FIELDS,
+  type UnitBasicForm,
+} from '@/types/member'
 import type { AreaCascade } from '@/utils/areas'
 import type { MobileWording } from '@/utils/checks'
 import type { SelectOption } from '@/utils/dictionaries'
 import { affiliationAndTradeFields, linkTechnicianList } from '@/utils/unitLists'
 import type { CodeRequest, SendButton } from '@/utils/verificationCode'
 
-// The key order of each step is the order in which its required-field walk visits the fields.
-const BASIC_KEYS = [
-  'unitName',
-  'socialcreditCode',
-  'province',
-  'unitType',
-  'otherSubjection',
-  'otherUnitType',
-  'charge',
-  'lawPeople',
-  'registercapital',
-  'assetsquantity',
-  'workers',
-  'unitPeople',
-  'unitInfo',
-  'business',
-] as const
-
-/** The unit's basic information; the other trades are the list of those ticked. */
-export type BasicForm = Record<Exclude<(typeof BASIC_KEYS)[number], 'otherUnitType'>, string> & {
-  otherUnitType: string[]
-}
 /** The unit's head. */
 export type HeadForm = Record<(typeof UNIT_HEAD_FIELDS)[number], string>
 /** The liaison; `uuid` names the SMS code once one has been sent. */
@@ -37,7 +20,10 @@ export type LiaisonForm = Record<(typeof UNIT_LIAISON_FIELDS)[number], string> &
 const blank = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((key) => [key, ''])) as Record<K, string>
 
-export const emptyBasicForm = (): BasicForm => ({ ...blank(BASIC_KEYS), otherUnitType: [] })
+export const emptyBasicForm = (): UnitBasicForm => ({
+  ...blank(UNIT_BASIC_FIELDS),
+  otherUnitType: [],
+})
 export const emptyHeadForm = (): HeadForm => blank(UNIT_HEAD_FIELDS)
 export const emptyLiaisonForm = (): LiaisonForm => blank(UNIT_LIAISON_FIELDS)
 
@@ -133,6 +119,6 @@ export function liaisonFields(cascade: AreaCascade, code: LiaisonCode): FormTabl
  * What "提交" sends: the three steps' fields in order, the code's id once a code was sent, and
  * the other trades joined by commas.
  */
-export function applicationBody(basic: BasicForm, head: HeadForm, liaison: LiaisonForm) {
+export function applicationBody(basic: UnitBasicForm, head: HeadForm, liaison: LiaisonForm) {
   return { ...basic, otherUnitType: basic.otherUnitType.join(','), ...head, ...liaison }
 }
