@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import type { Clock } from './clock'
 import type { AppEnv } from './context'
 import { createDb, type Db } from './db'
 import { serveMedia } from './media'
@@ -56,9 +57,9 @@ export interface Backend {
   requests: LoggedRequest[]
 }
 
-/** A stand-in back end with a state of its own, fresh from the seed. */
-export function createBackend(): Backend {
-  const db = createDb()
+/** A stand-in back end with a state of its own, fresh from the seed, on the clock given. */
+export function createBackend(clock?: Clock): Backend {
+  const db = createDb(clock)
   const test = createTestState()
   const app = new Hono<AppEnv>()
   app.use('*', async (c, next) => {

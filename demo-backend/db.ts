@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from './clock'
 import type { SmsCode } from './codes'
 import { seedWaterAffiliations } from './seed/anony'
 import { seedFirms, seedQualifications, type Firm, type Qualification } from './seed/credit'
@@ -62,8 +63,10 @@ export interface Training {
 
 /** The whole state of one stand-in back end. */
 export interface Db {
-  /** The year the fee rules call "this year". */
-  year: number
+  /** Now, by the stand-in's clock. */
+  now: Clock
+  /** The year the fee rules call "this year", read from the clock each time. */
+  readonly year: number
   users: User[]
   /** Login token to user id. */
   sessions: Map<string, number>
@@ -108,9 +111,9 @@ export interface Db {
 export function orderBook(db: Db): { orders: KeptOrder[]; invoices: Invoice[] } {
   if (!db.invoices) {
     db.orders.push(
-      ...seedExtraOrders(db.orders, db.year, db.nextId),
+      ...seedExtraOrders(db.orders, db.now(), db.nextId),
       ...seedHistory(db.orders, db.year),
-      ...seedPeopleOrders(db.orders, db.unitPeople, db.year, db.nextId),
+      ...seedPeopleOrders(db.orders, db.unitPeople, db.now(), db.nextId),
     )
     // The newest of the unpaid member's orders, so that each is the last of its header type.
     db.orders.push(...seedLastHeaderOrders(db.orders, db.year, db.nextId))
@@ -151,14 +154,20 @@ function seedTraining(users: readonly User[], year: number): Training {
   }
 }
 
-export function createDb(year = new Date().getFullYear()): Db {
+/** A stand-in's state, seeded as of the clock's now; `clock` sets the day a test runs on. */
+export function createDb(clock: Clock = systemClock): Db {
+  const now = clock()
+  const year = now.getFullYear()
   const users = seedUsers(year)
   const member = infoOf(users, DEMO_USERS.member)
   const unpaidMember = infoOf(users, DEMO_USERS.unpaidMember)
   const unit = infoOf(users, DEMO_USERS.unit)
   let lastId = 10000
   return {
-    year,
+    now: clock,
+    get year() {
+      return clock().getFullYear()
+    },
     users,
     sessions: new Map(),
     pictureCodes: new Map(),
@@ -172,19 +181,19 @@ export function createDb(year = new Date().getFullYear()): Db {
     jobMembers: seedJobMembers(users),
     unitPeople: seedUnitPeople(unit.userId, year),
     memberChanges: [],
-    eJournals: seedEJournals(year),
+    eJournals: seedEJournals(now),
     eJournalDownloads: seedEJournalDownloads(member.idcardNum, year),
     messages: [
-      ...seedMessages(member.userId, 12, 3, year),
-      ...seedMessages(unpaidMember.userId, 3, 1, year),
-      ...seedMessages(unit.userId, 2, 0, year),
+      ...seedMessages(member.userId, 12, 3, now),
+      ...seedMessages(unpaidMember.userId, 3, 1, now),
+      ...seedMessages(unit.userId, 2, 0, now),
     ],
-    orders: seedOrders(users, year),
+    orders: seedOrders(users, now),
     chosenTiles: new Map(),
     areas: seedAreas(),
     waterAffiliations: seedWaterAffiliations(),
     articles: seedArticles(),
-    manuscripts: seedManuscripts(member.idcardNum, year),
+    manuscripts: seedManuscripts(member.idcardNum, now),
     firms: seedFirms(),
     qualifications: seedQualifications(member.nickName, member.idcardNum),
     training: seedTraining(users, year),

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app'
 import { startSession } from './auth'
+import { clockFrom, type Clock } from './clock'
 import { issueSmsCode, DEMO_SMS_CODE } from './codes'
 import { DEMO_USERS } from './seed/users'
 import { clientOf, type CallOptions } from './testClient'
 
 type DemoUser = keyof typeof DEMO_USERS
 
-function setup() {
-  const backend = createBackend()
+function setup(clock?: Clock) {
+  const backend = createBackend(clock)
   const { db } = backend
   const call = clientOf(backend)
   const as = (who: DemoUser) => {
@@ -398,7 +399,8 @@ describe('journals', () => {
   })
 
   it('lists a year’s e-journal issues with full cover addresses', async () => {
-    const { as, db } = setup()
+    // In June, three of this year's issues are out.
+    const { as, db } = setup(clockFrom(new Date('2026-06-15T10:00:00')))
     const { body } = await as('member').get('/hovik/member/ind/getMagazineListByYear', {
       magId: 2,
       mYear: db.year,

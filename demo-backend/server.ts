@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createBackend, type Backend } from './app'
+import type { Clock } from './clock'
 import { DroppedConnection } from './testing'
 
 export interface ServerOptions {
@@ -11,6 +12,8 @@ export interface ServerOptions {
   port?: number
   /** A folder served at "/", such as the built app (dist/). */
   staticDir?: string
+  /** The back end's clock; the system's unless a test sets the day. */
+  clock?: Clock
 }
 
 export interface RunningServer {
@@ -23,8 +26,9 @@ export interface RunningServer {
 export async function startServer({
   port = 0,
   staticDir,
+  clock,
 }: ServerOptions = {}): Promise<RunningServer> {
-  const backend = createBackend()
+  const backend = createBackend(clock)
   if (staticDir) backend.app.get('*', serveStatic({ root: resolve(staticDir) }))
   const listener = getRequestListener(
     async (request, env) => {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startSession } from '../demo-backend/auth'
+import { clockFrom } from '../demo-backend/clock'
 import { startServer } from '../demo-backend/server'
 import { DEMO_USERS } from '../demo-backend/seed/users'
 import type { LoggedRequest, Switch } from '../demo-backend/testing'
@@ -118,14 +119,22 @@ export class AppDriver {
   }
 }
 
-export const test = base.extend<{ server: Server; app: AppDriver }>({
+export const test = base.extend<{ day: string | undefined; server: Server; app: AppDriver }>({
+  /**
+   * The moment, in local time ("2026-06-15T10:00:00"), at which the app and its back end both
+   * start their clocks, for a journey whose pages follow the calendar; the clocks run on from
+   * there. Unset, both read the machine's.
+   */
+  day: [undefined, { option: true }],
   // A back end of its own for every test, serving the built app beside the API.
-  server: async ({}, use) => {
-    const server = await startServer({ port: 0, staticDir: 'dist' })
+  server: async ({ day }, use) => {
+    const clock = day === undefined ? undefined : clockFrom(new Date(day))
+    const server = await startServer({ port: 0, staticDir: 'dist', clock })
     await use(server)
     await server.close()
   },
-  app: async ({ page, server }, use) => {
+  app: async ({ page, server, day }, use) => {
+    if (day !== undefined) await page.clock.install({ time: new Date(day) })
     await use(new AppDriver(page, server))
   },
 })

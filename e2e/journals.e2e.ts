@@ -10,40 +10,44 @@ async function expectDocumentOpened(app: AppDriver, tap: () => Promise<void>) {
   await tab.close()
 }
 
-test('an issue’s facts lead to its contents, whose articles open as PDF or say why not', async ({
-  app,
-}) => {
-  const year = app.db.year
-  await app.open({ path: 'pages/catalogue/construction', query: { type: 1 } })
-  await expect(app.title).toHaveText('Calvenor')
-  await expect(app.top.locator('.van-collapse-item')).toHaveCount(3)
-  await app.top.locator('.construction__select').selectOption(String(year - 1))
-  await app.top.getByRole('button', { name: '查询' }).click()
-  await app.top.locator('.issue-tiles__tile', { hasText: `${year - 1}年2期` }).click()
+test.describe('in June, when three of this year’s issues are out', () => {
+  test.use({ day: '2026-06-15T10:00:00' })
 
-  await app.expectRoute('pages/catalogue/baseInfo')
-  await expect(app.top.getByText('出版周期：双月刊')).toBeVisible()
-  await app.top.getByRole('button', { name: '详细目录' }).click()
+  test('an issue’s facts lead to its contents, whose articles open as PDF or say why not', async ({
+    app,
+  }) => {
+    const year = app.db.year
+    await app.open({ path: 'pages/catalogue/construction', query: { type: 1 } })
+    await expect(app.title).toHaveText('Calvenor')
+    await expect(app.top.locator('.van-collapse-item')).toHaveCount(3)
+    await app.top.locator('.construction__select').selectOption(String(year - 1))
+    await app.top.getByRole('button', { name: '查询' }).click()
+    await app.top.locator('.issue-tiles__tile', { hasText: `${year - 1}年2期` }).click()
 
-  await app.expectRoute('pages/catalogue/conservancy')
-  await expect(app.top.locator('.contents__heading')).toHaveText(['行业观察', '技术交流'])
-  await expectDocumentOpened(app, () => app.top.getByText('泵站工程质量控制').click())
+    await app.expectRoute('pages/catalogue/baseInfo')
+    await expect(app.top.getByText('出版周期：双月刊')).toBeVisible()
+    await app.top.getByRole('button', { name: '详细目录' }).click()
 
-  // A PDF address that answers 404, and one that answers a web page: neither opens.
-  for (const title of ['堤防施工安全风险评估', '水库除险加固实践']) {
-    let opened = false
-    app.page.context().once('page', () => (opened = true))
-    await app.top.getByText(title).click()
-    await expect(app.toast).toHaveText('文档打开失败')
-    await expect(app.toast).toBeHidden()
-    expect(opened).toBe(false)
-  }
-  await expect(app.page.locator('.van-toast--loading')).toBeHidden()
+    await app.expectRoute('pages/catalogue/conservancy')
+    await expect(app.top.locator('.contents__heading')).toHaveText(['行业观察', '技术交流'])
+    await expectDocumentOpened(app, () => app.top.getByText('泵站工程质量控制').click())
 
-  await app.top.getByText('灌区信息化建设展望').click()
-  await app.expectRoute('pages/catalogue/catalogueUp')
-  await app.top.getByRole('button', { name: '已阅读，返回' }).click()
-  await app.expectRoute('pages/catalogue/conservancy')
+    // A PDF address that answers 404, and one that answers a web page: neither opens.
+    for (const title of ['堤防施工安全风险评估', '水库除险加固实践']) {
+      let opened = false
+      app.page.context().once('page', () => (opened = true))
+      await app.top.getByText(title).click()
+      await expect(app.toast).toHaveText('文档打开失败')
+      await expect(app.toast).toBeHidden()
+      expect(opened).toBe(false)
+    }
+    await expect(app.page.locator('.van-toast--loading')).toBeHidden()
+
+    await app.top.getByText('灌区信息化建设展望').click()
+    await app.expectRoute('pages/catalogue/catalogueUp')
+    await app.top.getByRole('button', { name: '已阅读，返回' }).click()
+    await app.expectRoute('pages/catalogue/conservancy')
+  })
 })
 
 test('the home tab’s latest article opens as a PDF document', async ({ app }) => {

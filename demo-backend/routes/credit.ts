@@ -176,7 +176,7 @@ export const creditRoutes = new Hono<AppEnv>()
   })
   .post('/credit/queryCreditDivisionList', async (c) => {
     const body = await readBody(c)
-    const rows = seedCreditNews(c.var.db.year).get(int(body, 'jtype') ?? 1) ?? []
+    const rows = seedCreditNews(c.var.db.now()).get(int(body, 'jtype') ?? 1) ?? []
     const title = text(body, 'title')
     return ok(
       c,

@@ -383,7 +383,7 @@ export const drelRoutes = new Hono<AppEnv>()
       const applies = c.var.db.training.mailings
       return ok(
         c,
-        seedTrainingCertificates(c.var.db.year).map((cert): TrainingCertificate => ({
+        seedTrainingCertificates(c.var.db.now()).map((cert): TrainingCertificate => ({
           ...cert,
           perId: perid,
           btn: cert.btn ?? paperButton(applies.get(mailingKey(perid, familyOf(cert.zsName)))),
@@ -398,7 +398,7 @@ export const drelRoutes = new Hono<AppEnv>()
       const perId = user.info.perid ?? ''
       return ok(
         c,
-        seedTeachCertificates(c.var.db.year).map((cert): TeachCertificate => ({ ...cert, perId })),
+        seedTeachCertificates(c.var.db.now()).map((cert): TeachCertificate => ({ ...cert, perId })),
       )
     }),
   )
@@ -411,7 +411,7 @@ export const drelRoutes = new Hono<AppEnv>()
         .filter(Boolean)
         .map(Number)
       const perid = user.info.perid ?? ''
-      const rows = seedSpecialCertificates(c.var.db.year).filter((cert) =>
+      const rows = seedSpecialCertificates(c.var.db.now()).filter((cert) =>
         types.includes(cert.type),
       )
       return ok(
@@ -478,5 +478,5 @@ export const drelRoutes = new Hono<AppEnv>()
   )
   .post(
     '/drel/findTrainingRecord',
-    personal((c, user) => ok(c, hasCertificates(user) ? seedTrainingRecords(c.var.db.year) : [])),
+    personal((c, user) => ok(c, hasCertificates(user) ? seedTrainingRecords(c.var.db.now()) : [])),
   )

@@ -24,7 +24,7 @@ export const evaluationRoutes = new Hono<AppEnv>()
     ),
   )
   .get('/evaluation/queryGg', (c) =>
-    ok(c, listPageByTotal(seedNotices(c.var.db.year), int(readQuery(c), 'page'))),
+    ok(c, listPageByTotal(seedNotices(c.var.db.now()), int(readQuery(c), 'page'))),
   )
   .get('/evaluation/queryEvaluationNotice', (c) => {
     const rows = seedEvaluationNotices()[text(readQuery(c), 'eva')] ?? []

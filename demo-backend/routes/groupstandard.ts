@@ -10,11 +10,11 @@ import { seedStandardNotices, seedStandards, seedStandardVideos } from '../seed/
 export const groupstandardRoutes = new Hono<AppEnv>()
   .post('/groupstandard/queryGSNotice', async (c) => {
     const body = await readBody(c)
-    const rows = seedStandardNotices(c.var.db.year).get(int(body, 'jtype') ?? 1) ?? []
+    const rows = seedStandardNotices(c.var.db.now()).get(int(body, 'jtype') ?? 1) ?? []
     return ok(c, listPage(rows, int(body, 'page'), 10))
   })
   .post('/groupstandard/queryStandard', async (c) => {
-    const rows = seedStandards(c.var.db.year).map(({ id, bname, ptime, zbdw }) => ({
+    const rows = seedStandards(c.var.db.now()).map(({ id, bname, ptime, zbdw }) => ({
       id,
       bname,
       ptime,
@@ -24,7 +24,7 @@ export const groupstandardRoutes = new Hono<AppEnv>()
   })
   .post('/groupstandard/queryStandardDetail', async (c) => {
     const id = int(await readBody(c), 'id')
-    const standard = seedStandards(c.var.db.year).find((s) => s.id === id)
+    const standard = seedStandards(c.var.db.now()).find((s) => s.id === id)
     return standard ? ok(c, standard) : refuse(c, '标准不存在')
   })
   .post('/groupstandard/queryXginfo', async (c) => {

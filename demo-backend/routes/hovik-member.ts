@@ -1,3 +1,4 @@
+import { localStamp } from '../clock'
 import { Hono } from 'hono'
 import type { FeeYear } from '../../src/types/api'
 import { IND_MEMBER_FIELDS, type IndMemberMatch } from '../../src/types/member'
@@ -371,7 +372,7 @@ export const memberRoutes = new Hono<AppEnv>()
       const name = `${year}年第${NUMERALS[(month ?? 0) - 1] ?? ''}期`
       if (!db.eJournals.some((i) => i.magId === magId && i.year === year && i.name === name))
         return refuse(c, '该期电子会刊暂未上线')
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      const now = localStamp(db.now())
       const held = db.eJournalDownloads.find(
         (d) =>
           d.idcard === user.info.idcardNum &&

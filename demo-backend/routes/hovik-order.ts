@@ -1,3 +1,4 @@
+import { localDay, localStamp } from '../clock'
 import { Hono } from 'hono'
 import { personal } from '../auth'
 import type { AppEnv, Ctx } from '../context'
@@ -75,12 +76,6 @@ function orderProblem(db: Db, user: User, order: Partial<KeptOrder>): string | u
   return order.money === expected ? undefined : '订单金额有误'
 }
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** The demo payment page that stands in for the payment services. */
 function paymentAddress(c: Ctx, order: KeptOrder): string {
   return mediaUrl(c, `pay.html?orderNo=${order.orderNo}&payType=${order.payType}`)
@@ -96,7 +91,7 @@ function blankOrder(db: Db, user: User): KeptOrder {
     id,
     userId: user.info.userId,
     orderNo: `QS${db.year}${String(id).padStart(8, '0')}`,
-    dat: now(),
+    dat: localStamp(db.now()),
     state: 1,
     orderType: user.info.userType === '01' ? 2 : 1,
     year: '',
@@ -241,7 +236,7 @@ export const orderRoutes = new Hono<AppEnv>()
         userId: user.info.userId,
         orderId: order.id,
         billNo: `FP${order.orderNo.slice(2)}R${invoices.length}`,
-        createTime: new Date().toISOString().slice(0, 10),
+        createTime: localDay(c.var.db.now()),
         totalAmt: order.money,
         status: 1,
       })

@@ -20,7 +20,7 @@ function issueRow(c: Ctx, issue: JournalIssue) {
 }
 
 function issuesOf(db: Db, jtype: number | undefined): JournalIssue[] {
-  return seedIssues(db.year).filter((issue) => issue.jtype === jtype)
+  return seedIssues(db.now()).filter((issue) => issue.jtype === jtype)
 }
 
 /** `/magazine`: the journals, their issues and articles, notices, manuscripts and reviews. */
@@ -46,7 +46,7 @@ export const magazineRoutes = new Hono<AppEnv>()
     }),
   )
   .post('/magazine/findNoticeList', async (c) =>
-    ok(c, listPage(seedPublisherNotices(c.var.db.year), int(await readBody(c), 'page'), 10)),
+    ok(c, listPage(seedPublisherNotices(c.var.db.now()), int(await readBody(c), 'page'), 10)),
   )
   .post('/magazine/findPeriods', async (c) => {
     const body = await readBody(c)
@@ -80,7 +80,7 @@ export const magazineRoutes = new Hono<AppEnv>()
   })
   .post('/magazine/findPeriodicalList', async (c) => {
     const body = await readBody(c)
-    const issue = seedIssues(c.var.db.year).find((i) => i.id === int(body, 'pqid'))
+    const issue = seedIssues(c.var.db.now()).find((i) => i.id === int(body, 'pqid'))
     if (!issue) return refuse(c, '暂无该期刊信息')
     const contents = seedIssueContents(issue)
     return ok(c, {
@@ -122,7 +122,7 @@ export const magazineRoutes = new Hono<AppEnv>()
         (m) => m.id === int(body, 'gjid') && m.idcard === user.info.idcardNum,
       )
       if (!manuscript) return ok(c, { list: [], count: 0 })
-      const steps = seedReviewSteps(c.var.db.year, manuscript.status !== '已退稿').map((s) => ({
+      const steps = seedReviewSteps(c.var.db.now(), manuscript.status !== '已退稿').map((s) => ({
         ...s,
         shurl: mediaUrl(c, s.shurl),
       }))

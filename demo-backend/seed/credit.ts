@@ -427,7 +427,7 @@ export function seedQualifications(memberName: string, memberIdnum: string): Qua
 }
 
 /** Credit news by kind: 1 industry news, 3, 4, 5 and 10 policy kinds, 7 credit knowledge. */
-export function seedCreditNews(year: number): Map<number, InfoArticle[]> {
+export function seedCreditNews(now: Date): Map<number, InfoArticle[]> {
   const kinds: [number, string, number][] = [
     [1, '行业信用动态', 21],
     [3, '国家信用政策', 21],
@@ -439,7 +439,7 @@ export function seedCreditNews(year: number): Map<number, InfoArticle[]> {
   return new Map(
     kinds.map(([jtype, caption, count]) => [
       jtype,
-      articles(jtype * 1000, count, (n) => `${caption}（${n}）`, ['sform', 'Quessan'], year),
+      articles(jtype * 1000, count, (n) => `${caption}（${n}）`, ['sform', 'Quessan'], now),
     ]),
   )
 }

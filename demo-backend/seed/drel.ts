@@ -2,6 +2,7 @@
  * The training platform: categories, the courses of each family with their sections and
  * progress, registrations, certificates, study records and paper-certificate mailings.
  */
+import { dayBefore } from '../clock'
 import type {
   PaperCertificateApply,
   SpecialCertificate,
@@ -249,7 +250,9 @@ export interface PaperApply extends PaperCertificateApply {
   yjtime: string
 }
 
-export function seedTrainingCertificates(year: number): KeptTrainingCertificate[] {
+export function seedTrainingCertificates(now: Date): KeptTrainingCertificate[] {
+  const year = now.getFullYear()
+  const newest = dayBefore(now, 10)
   const current = { statusName: '正常', status: 0 }
   return [
     {
@@ -285,12 +288,12 @@ export function seedTrainingCertificates(year: number): KeptTrainingCertificate[
     {
       ...current,
       zsName: '监理员',
-      zsCode: `JLY${year}0000789`,
+      zsCode: `JLY${newest.slice(0, 4)}0000789`,
       chnm: '天津滨海水务工程有限公司',
       vtime: `${year + 3}-01-15`,
       btn: '',
       list: [],
-      updateTime: `${year}-01-15`,
+      updateTime: newest,
     },
     {
       ...current,
@@ -305,14 +308,18 @@ export function seedTrainingCertificates(year: number): KeptTrainingCertificate[
   ]
 }
 
-export function seedTeachCertificates(year: number): KeptTeachCertificate[] {
+export function seedTeachCertificates(now: Date): KeptTeachCertificate[] {
+  const year = now.getFullYear()
   return [
     { zsName: '水利工程新技术', xueshi: 24, pxTime: `${year - 1}-09-15` },
     { zsName: '法律法规更新', xueshi: 16, pxTime: `${year - 2}-10-08` },
   ]
 }
 
-export function seedSpecialCertificates(year: number): KeptSpecialCertificate[] {
+/** Post and topic trainings; the topics of the last few months are dated back from now. */
+export function seedSpecialCertificates(now: Date): KeptSpecialCertificate[] {
+  const year = now.getFullYear()
+  const day = (days: number) => dayBefore(now, days, 'YYYY.MM.DD')
   return [
     {
       jtext: '监理工程师',
@@ -332,21 +339,22 @@ export function seedSpecialCertificates(year: number): KeptSpecialCertificate[] 
       jtext: '专题课',
       pxmc: '水利政策宣贯',
       xueshi: 4,
-      pxtime: `${year}.02.01-${year}.02.10`,
+      pxtime: `${day(90)}-${day(81)}`,
       type: 100,
     },
     {
       jtext: '专题课',
       pxmc: '河湖长制专题',
       xueshi: 6,
-      pxtime: `${year}.03.05-${year}.03.20`,
+      pxtime: `${day(60)}-${day(45)}`,
       type: 90,
     },
-    { jtext: '专题课', pxmc: '风险管理专题', xueshi: 4, pxtime: `${year}.04.01`, type: 100 },
+    { jtext: '专题课', pxmc: '风险管理专题', xueshi: 4, pxtime: day(20), type: 100 },
   ]
 }
 
-export function seedTrainingRecords(year: number): TrainingRecord[] {
+export function seedTrainingRecords(now: Date): TrainingRecord[] {
+  const year = now.getFullYear()
   return [
     {
       id: 1,
@@ -359,10 +367,10 @@ export function seedTrainingRecords(year: number): TrainingRecord[] {
     },
     {
       id: 2,
-      btime: `${year}-02-20`,
+      btime: dayBefore(now, 12),
       xxnr: '五大员岗位培训（施工员）',
       zhuangtai: '学习中',
-      shtime: `${year}-02-22`,
+      shtime: dayBefore(now, 10),
       ywlx: '岗位培训',
       etime: '',
     },

@@ -1,3 +1,4 @@
+import { dayBefore } from '../clock'
 import type { Notice } from '../../src/types/readers'
 
 /** A slide of the home tab as kept: its picture (a media path) and the page it links to. */
@@ -30,14 +31,11 @@ const NOTICE_TOPICS = [
 
 const noticePage = (n: number) => `https://www.example.org/notices/${n}.html`
 
-export function seedNotices(year: number): WebNotice[] {
+export function seedNotices(now: Date): WebNotice[] {
   return Array.from({ length: 21 }, (_, i) => ({
     title: `${NOTICE_TOPICS[i % NOTICE_TOPICS.length]}（第${21 - i}号）`,
     // One notice without a date: the home tab shows it as unknown.
-    date:
-      i === 2
-        ? ''
-        : `${year}-${String(12 - Math.floor(i / 3)).padStart(2, '0')}-${String(28 - (i % 3) * 7)}`,
+    date: i === 2 ? '' : dayBefore(now, 3 + i * 10),
     url: noticePage(i + 1),
   }))
 }

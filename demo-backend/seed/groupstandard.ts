@@ -1,21 +1,16 @@
+import { dayBefore } from '../clock'
 import { articles, type InfoArticle } from './articles'
 
 /** Group-standard notices (1) and policy documents (2). */
-export function seedStandardNotices(year: number): Map<number, InfoArticle[]> {
+export function seedStandardNotices(now: Date): Map<number, InfoArticle[]> {
   return new Map([
     [
       1,
-      articles(
-        2100,
-        11,
-        (n) => `团体标准立项公告（第${n}批）`,
-        ['ifrom', '标准化工作委员会'],
-        year,
-      ),
+      articles(2100, 11, (n) => `团体标准立项公告（第${n}批）`, ['ifrom', '标准化工作委员会'], now),
     ],
     [
       2,
-      articles(2200, 3, (n) => `团体标准管理办法解读（${n}）`, ['ifrom', '标准化工作委员会'], year),
+      articles(2200, 3, (n) => `团体标准管理办法解读（${n}）`, ['ifrom', '标准化工作委员会'], now),
     ],
   ])
 }
@@ -41,17 +36,19 @@ const STANDARDS = [
   ['水利工程造价咨询规程', 'Code for cost consulting of water projects'],
 ]
 
-export function seedStandards(year: number): GroupStandard[] {
+/** Standards of this year and the two before, each published and then put in force. */
+export function seedStandards(now: Date): GroupStandard[] {
   return Array.from({ length: 11 }, (_, i) => {
     const [bname, ename] = STANDARDS[i % STANDARDS.length]
+    const ptime = dayBefore(now, 120 + (i % 3) * 365)
     return {
       id: 3000 + i + 1,
       bname: i < STANDARDS.length ? bname : `${bname}（第${Math.floor(i / 5) + 1}部分）`,
       ename,
-      bcode: `T/QS ${String(i + 1).padStart(3, '0')}-${year - (i % 3)}`,
+      bcode: `T/QS ${String(i + 1).padStart(3, '0')}-${ptime.slice(0, 4)}`,
       btype: i % 2 === 0 ? '工程建设' : '管理',
-      ptime: `${year - (i % 3)}-06-01`,
-      dtime: `${year - (i % 3)}-09-01`,
+      ptime,
+      dtime: dayBefore(now, 30 + (i % 3) * 365),
       zbdw: 'Quessan标准化工作委员会',
       pzbm: 'Quessan',
       bzjj: `本标准规定了${bname}的基本要求、技术内容与检验方法。`,

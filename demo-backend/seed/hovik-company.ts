@@ -1,3 +1,4 @@
+import { dayBefore } from '../clock'
 export interface RecruitmentNotice {
   CompanyName: string
   CreateTime: string
@@ -10,7 +11,7 @@ export interface RecruitmentNotice {
   LinkAddress: string
 }
 
-export function seedRecruitment(year: number): RecruitmentNotice[] {
+export function seedRecruitment(now: Date): RecruitmentNotice[] {
   const post = (jobCats: string, jobSalary: string) => ({
     jobCats,
     jobSalary,
@@ -30,7 +31,7 @@ export function seedRecruitment(year: number): RecruitmentNotice[] {
     ['安徽淮河工程建设有限公司', 1, []],
   ].map(([CompanyName, SourceType, list], i) => ({
     CompanyName: CompanyName as string,
-    CreateTime: `${year}-0${i + 3}-15`,
+    CreateTime: dayBefore(now, 80 - i * 15),
     SourceType: SourceType as number,
     UnitInfo: `${CompanyName as string}是协会会员单位，长期从事水利工程建设咨询服务。`,
     list: list as Record<string, string>[],

@@ -220,9 +220,10 @@ export const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八',
 
 /**
  * Twelve issues last year, six the year before with a special issue that has no number, and
- * the first three of this year.
+ * this year's first ones: one a month, three at most.
  */
-export function seedEJournals(year: number): EJournalIssue[] {
+export function seedEJournals(now: Date): EJournalIssue[] {
+  const year = now.getFullYear()
   const issuesOf = (magId: number, issueYear: number, count: number) =>
     NUMERALS.slice(0, count).map((numeral) => ({
       magId,
@@ -231,7 +232,7 @@ export function seedEJournals(year: number): EJournalIssue[] {
       fmpic: `covers/journal-${magId}.svg`,
     }))
   return [1, 2, 3].flatMap((magId) => [
-    ...issuesOf(magId, year, 3),
+    ...issuesOf(magId, year, Math.min(3, now.getMonth() + 1)),
     ...issuesOf(magId, year - 1, 12),
     ...issuesOf(magId, year - 2, 6),
     { magId, year: year - 2, name: `${year - 2}年增刊`, fmpic: `covers/journal-${magId}.svg` },

@@ -1,3 +1,4 @@
+import { stampBefore } from '../clock'
 import type { FeeOrder, OrderState } from '../../src/types/order'
 import type { InvoiceRecord, InvoiceStatus } from '../../src/types/records'
 import type { UnitPerson } from './hovik-member'
@@ -39,14 +40,21 @@ export interface KeptOrder extends FeeOrder {
   pictureUrl?: string
 }
 
-function order(user: User, id: number, year: number, state: number): KeptOrder {
+/** An order for a past year was placed in its January; one for this year, in the last days. */
+function placedAt(now: Date, year: number, id: number): string {
+  return year < now.getFullYear()
+    ? `${year}-01-${String(10 + (id % 10)).padStart(2, '0')} 10:20:00`
+    : stampBefore(now, 1 + (id % 10), '10:20:00')
+}
+
+function order(user: User, id: number, year: number, state: number, now: Date): KeptOrder {
   const { info } = user
   const isUnit = info.userType === '01'
   return {
     id,
     userId: info.userId,
     orderNo: `QS${year}${String(id).padStart(8, '0')}`,
-    dat: `${year}-01-${String(10 + (id % 10)).padStart(2, '0')} 10:20:00`,
+    dat: placedAt(now, year, id),
     state,
     orderType: isUnit ? 2 : 1,
     ...(isUnit ? { unitPayType: 2 } : {}),
@@ -73,12 +81,13 @@ function order(user: User, id: number, year: number, state: number): KeptOrder {
 }
 
 /** A paid order for every paid year of each member, and one timed-out order of this year. */
-export function seedOrders(users: readonly User[], year: number): KeptOrder[] {
+export function seedOrders(users: readonly User[], now: Date): KeptOrder[] {
+  const year = now.getFullYear()
   let id = 600
   return users.flatMap((user) => {
-    const paid = user.paidYears.map((paidYear) => order(user, ++id, paidYear, 2))
+    const paid = user.paidYears.map((paidYear) => order(user, ++id, paidYear, 2, now))
     const open = user.info.userType !== '02' && !user.paidYears.includes(year)
-    return open ? [...paid, order(user, ++id, year, 3)] : paid
+    return open ? [...paid, order(user, ++id, year, 3, now)] : paid
   })
 }
 
@@ -102,9 +111,10 @@ const EXTRA_STATES: [userId: number, state: OrderState, yearsBack: number][] = [
 /** New orders made after a model order of the same user, so that they carry its payer data. */
 export function seedExtraOrders(
   orders: readonly KeptOrder[],
-  year: number,
+  now: Date,
   nextId: () => number,
 ): KeptOrder[] {
+  const year = now.getFullYear()
   return EXTRA_STATES.flatMap(([userId, state, yearsBack]) => {
     const model = orders.find((o) => o.userId === userId)
     if (!model) return []
@@ -114,7 +124,7 @@ export function seedExtraOrders(
       ...model,
       id,
       orderNo: `QS${orderYear}${String(id).padStart(8, '0')}`,
-      dat: `${year}-03-${String(1 + (id % 27)).padStart(2, '0')} 15:40:00`,
+      dat: stampBefore(now, 1 + (id % 27), '15:40:00'),
       year: String(orderYear),
       state,
     }
@@ -256,9 +266,10 @@ export function seedInvoices(orders: readonly KeptOrder[]): Invoice[] {
 export function seedPeopleOrders(
   orders: readonly KeptOrder[],
   people: readonly UnitPerson[],
-  year: number,
+  now: Date,
   nextId: () => number,
 ): KeptOrder[] {
+  const year = now.getFullYear()
   const model = orders.find((o) => o.userId === DEMO_USERS.unit)
   if (!model) return []
   const paidFor = (names: string[]) => {
@@ -288,7 +299,7 @@ export function seedPeopleOrders(
       ...model,
       id,
       orderNo: `QS${year}${String(id).padStart(8, '0')}`,
-      dat: `${year}-02-${String(1 + (id % 27)).padStart(2, '0')} 11:15:00`,
+      dat: stampBefore(now, 1 + (id % 27), '11:15:00'),
       year: String(year),
       state: 1,
       unitPayType: 1,

@@ -1,3 +1,4 @@
+import { stampBefore } from '../clock'
 import type { UserMessage } from '../../src/types/api'
 
 /** A message as the stand-in keeps it, with the user it was sent to. */
@@ -30,16 +31,15 @@ export function seedMessages(
   userId: number,
   count: number,
   unread: number,
-  year: number,
+  now: Date,
 ): KeptMessage[] {
   return TEMPLATES.slice(0, count).map(([title, content, dataSource], i) => {
-    const day = String(28 - i * 2).padStart(2, '0')
     return {
       id: userId * 100 + i + 1,
       userId,
       title,
       content,
-      createTime: `${year}-06-${day} 09:30:00`,
+      createTime: stampBefore(now, 1 + i * 2),
       isRead: i < unread ? 0 : 1,
       dataSource,
     }

@@ -1,3 +1,4 @@
+import { dayBefore } from '../clock'
 import type { ReviewProgressItem } from '../../src/types/api'
 import type { DirectorySection } from '../../src/types/journal'
 import type { JournalArticle } from '../../src/types/readers'
@@ -41,28 +42,31 @@ export function seedArticles(): Article[] {
   }))
 }
 
-/** Five manuscripts in Calvenor, the latest one under external review, and one in Ondravel. */
-export function seedManuscripts(idcard: string, year: number): Manuscript[] {
-  const manuscript = (id: number, jtype: number, title: string, status: string, month: number) => ({
+/**
+ * Five manuscripts in Calvenor, the latest one under external review, and one in Ondravel,
+ * each sent in `weeks` before now.
+ */
+export function seedManuscripts(idcard: string, now: Date): Manuscript[] {
+  const manuscript = (id: number, jtype: number, title: string, status: string, weeks: number) => ({
     id,
     idcard,
     jtype,
     title,
     status,
-    submitTime: `${year}-${String(month).padStart(2, '0')}-15`,
+    submitTime: dayBefore(now, weeks * 7),
   })
   return [
-    manuscript(490, 2, '水利工程造价动态控制方法探讨', '已录用', 1),
-    manuscript(497, 1, '灌区续建配套工程监理要点', '已退稿', 1),
-    manuscript(498, 1, '混凝土面板堆石坝施工质量控制', '已录用', 1),
-    manuscript(499, 1, '水闸工程安全鉴定的几点体会', '初审中', 2),
-    manuscript(500, 1, '河道整治工程的全过程咨询', '修改中', 2),
-    manuscript(501, 1, '小型水库除险加固工程监理实践', '外审中', 3),
+    manuscript(490, 2, '水利工程造价动态控制方法探讨', '已录用', 12),
+    manuscript(497, 1, '灌区续建配套工程监理要点', '已退稿', 12),
+    manuscript(498, 1, '混凝土面板堆石坝施工质量控制', '已录用', 12),
+    manuscript(499, 1, '水闸工程安全鉴定的几点体会', '初审中', 8),
+    manuscript(500, 1, '河道整治工程的全过程咨询', '修改中', 8),
+    manuscript(501, 1, '小型水库除险加固工程监理实践', '外审中', 4),
   ]
 }
 
-export function seedPublisherNotices(year: number): InfoArticle[] {
-  return articles(2300, 11, (n) => `编辑部通知（${n}）`, ['ly', '会刊编辑部'], year)
+export function seedPublisherNotices(now: Date): InfoArticle[] {
+  return articles(2300, 11, (n) => `编辑部通知（${n}）`, ['ly', '会刊编辑部'], now)
 }
 
 /** A journal issue with the key it is found by. */
@@ -88,13 +92,22 @@ const JOURNALS: Record<number, { cover: string; outkh: string; inkh: string }> =
   2: { cover: 'covers/journal-3.svg', outkh: 'ISSN 1000-0002', inkh: 'CN 11-0002/TV' },
 }
 
-/** Six issues a year, the last two years and the first three of this one, for both journals. */
-export function seedIssues(year: number): JournalIssue[] {
+/** Issues out this year: issue N comes out in month 2N, and the demo holds three at most. */
+function issuesOutThisYear(now: Date): number {
+  return Math.min(3, Math.floor((now.getMonth() + 1) / 2))
+}
+
+/**
+ * Six issues a year, newest first, for the last two years and the first ones of this year,
+ * for both journals.
+ */
+export function seedIssues(now: Date): JournalIssue[] {
+  const year = now.getFullYear()
   let id = 4000
   return [1, 2].flatMap((jtype) =>
     [year, year - 1, year - 2].flatMap((tyear) =>
-      Array.from({ length: tyear === year ? 3 : 6 }, (_, i) => {
-        const month = (tyear === year ? 3 : 6) - i
+      Array.from({ length: tyear === year ? issuesOutThisYear(now) : 6 }, (_, i) => {
+        const month = (tyear === year ? issuesOutThisYear(now) : 6) - i
         const journal = JOURNALS[jtype]
         return {
           id: ++id,
@@ -124,7 +137,7 @@ export function seedIssueContents(issue: JournalIssue) {
     name,
     lstGJ: titles.map((title, i) => ({
       title,
-      tgtime: `${issue.tyear}-${String(issue.month * 2).padStart(2, '0')}-0${i + 1}`,
+      tgtime: `${issue.tyear}-${String(issue.month * 2 - 1).padStart(2, '0')}-0${i + 1}`,
       author: ['张建华', '李明远', '王振宇'][i % 3],
       pdfurl: pdfurls[i] ?? '',
     })),
@@ -145,13 +158,13 @@ export function seedIssueContents(issue: JournalIssue) {
 }
 
 /** The review steps of a manuscript, oldest first; a rejected one's steps have no file. */
-export function seedReviewSteps(year: number, withFiles = true) {
+export function seedReviewSteps(now: Date, withFiles = true) {
   return [
     ['初审', '通过', '格式符合要求。', '编辑部'],
     ['外审', '修改后录用', '请补充工程实例数据。', '审稿专家'],
     ['复审', '审核中', '', '编辑部'],
   ].map(([shjs, shstatus, shfhyj, shr], i) => ({
-    shtime: `${year}-0${i + 3}-2${i}`,
+    shtime: dayBefore(now, 21 - i * 7),
     shjs,
     shstatus,
     shfhyj,

@@ -2,7 +2,13 @@ import { ref } from 'vue'
 import { usePageCall } from '@/composables/usePageCall'
 import { usePagerList } from '@/composables/usePagerList'
 import { openWebPage } from '@/flows/webPage'
-import { MONTH_CHOICES, issueKeyFromName, previousMonth, yearChoices } from '@/journals/issues'
+import {
+  MONTH_CHOICES,
+  issueKeyFromName,
+  previousMonth,
+  yearChoices,
+  type YearChoice,
+} from '@/journals/issues'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { useMainStore } from '@/stores/main'
@@ -194,12 +200,11 @@ function firstIssues(data: unknown): JournalIssue[] {
 }
 
 /** Section "3": journal information with the issue search, and the publisher's notices. */
-export function useJournalSection(now = new Date()) {
+export function useJournalSection() {
   const main = useMainStore()
   const subTab = ref<1 | 2>(1)
-  const start = previousMonth(now)
-  const search = ref({ jtype: '1', year: start.year, month: start.month })
-  const years = yearChoices(now)
+  const search = ref({ jtype: '1', year: 0, month: 0 })
+  const years = ref<YearChoice[]>([])
   const issues = JOURNALS.map((journal) => ({
     journal,
     call: usePageCall(async () => {
@@ -226,7 +231,11 @@ export function useJournalSection(now = new Date()) {
     notices,
     /** The sub-tabs load nothing: their lists came with the tab. */
     chooseSubTab: (tab: 1 | 2) => (subTab.value = tab),
+    /** The year choices and the search's month follow the day the tab loads on. */
     load() {
+      const now = new Date()
+      years.value = yearChoices(now)
+      Object.assign(search.value, previousMonth(now))
       void notices.show(1, 1)
       for (const { call } of issues) void call.run()
     },

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openDocument } from '@/platform/media'
 import { NO_ISSUE_NUMBER_TEXT } from '@/journals/eJournals'
+import { onDay } from '@/test/day'
 import { openPage, type OpenedPage } from '@/test/page'
 
 const names = (page: OpenedPage) => page.top.findAll('.e-journal__name').map((n) => n.text())
 const cover = (page: OpenedPage, name: string) => page.top.find(`.e-journal__cover[alt="${name}"]`)
 
+afterEach(() => vi.useRealTimers())
+
 describe('magazineList', () => {
   it('lists the first year’s issues and empties the tiles at once for another year', async () => {
+    // In June, three of this year's issues are out.
+    onDay('2026-06-15T10:00:00')
     const page = await openPage(
       'pages/catalogue/magazineList',
       { elecType: 3, title: 'Ondravel' },

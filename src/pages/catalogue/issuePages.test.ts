@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onDay } from '@/test/day'
 import { navigateTo } from '@/test/navigationStub'
 import { openPage, type OpenedPage } from '@/test/page'
 
@@ -15,6 +16,8 @@ const panelTitles = (page: OpenedPage) =>
 
 const shownFacts = (page: OpenedPage) => page.top.findAll('.issue-facts__row').map((r) => r.text())
 
+// The issues on offer follow the calendar: a day in June, when three of this year's are out.
+beforeEach(() => onDay('2026-06-15T10:00:00'))
 afterEach(() => vi.useRealTimers())
 
 describe('construction', () => {
@@ -27,8 +30,7 @@ describe('construction', () => {
       2026,
     ],
   ])('in %s shows the year groups and years the month allows', async (_, now, titles, newest) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(now))
+    onDay(now)
     const page = await openPage('pages/catalogue/construction', { type: '1' })
     expect(panelTitles(page)).toEqual(titles)
     const years = page.top.findAll('.construction__select option').map((o) => Number(o.text()))

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { useMainStore } from '@/stores/main'
+import { onDay } from '@/test/day'
 import { openPage, type OpenedPage } from '@/test/page'
 
 const rowTitles = (page: OpenedPage) => page.top.findAll('.info-row__title').map((t) => t.text())
@@ -248,5 +249,28 @@ describe('the assessment section', () => {
     expect(page.sent('/evaluation/queryExamResultList').at(-1)?.query).toMatchObject({ kw: '' })
     expect(page.top.text()).toContain('暂无数据')
     expect(page.toasts.map((t) => t.title)).toContain('查询失败')
+  })
+})
+
+describe('the journal section', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['in January', '2027-01-02T08:00:00', 2026, { tyear: 2026, month: 12 }],
+    ['in March', '2027-03-01T09:00:00', 2027, { tyear: 2027, month: 2 }],
+    ['on a leap day', '2028-02-29T10:00:00', 2028, { tyear: 2028, month: 1 }],
+  ])('%s offers the years and searches the month before', async (_, day, newest, key) => {
+    onDay(day)
+    const page = await openPage('pages/service/service')
+    const main = useMainStore()
+    main.findStatus = true
+    main.indexValue3 = true
+    await showAgain(page)
+    const years = page.top.findAll('select[aria-label="年份"] option').map((o) => Number(o.text()))
+    expect([years[0], years.at(-1)]).toEqual([newest, 2017])
+    await page.tap('查询')
+    const query = getCurrentPages().at(-1)?.query as { data: string }
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/catalogue/periodsRetrieval')
+    expect(JSON.parse(decodeURIComponent(query.data))).toEqual({ ...key, jtype: '1' })
   })
 })
