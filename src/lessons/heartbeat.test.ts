@@ -24,13 +24,12 @@ async function beats(n: number) {
 }
 
 it.each([
-  ['a refusal, on the current lesson page', refusal, {}, 3],
-  ['a refusal, on the older one', refusal, { stopOnRefusal: true }, 1],
-  ['an answer that is no reply', new UnexpectedReply(502), {}, 1],
-  ['a lost connection', { errMsg: 'request:fail' }, { stopOnRefusal: true }, 3],
-])('after %s it beats %s times in three minutes', async (_, failure, options, sent) => {
+  ['a refusal', refusal, 3],
+  ['an answer that is no reply', new UnexpectedReply(502), 1],
+  ['a lost connection', { errMsg: 'request:fail' }, 3],
+])('after %s it beats %s times in three minutes', async (_, failure, sent) => {
   vi.mocked(sendHeartbeat).mockRejectedValue(failure)
-  startHeartbeat('P1', options)
+  startHeartbeat('P1')
   expect(await beats(3)).toBe(sent)
   expect(sendHeartbeat).toHaveBeenCalledWith({ perid: 'P1', type: 1 })
 })

@@ -110,6 +110,29 @@ describe('playing', () => {
   })
 })
 
+describe('heartbeat', () => {
+  it.each([
+    ['beats on through a refusal', { code: 500, msg: '心跳失败' }, 3],
+    ['stops once an expired login has ended the session', { code: 401 }, 1],
+    [
+      'stops once a 403 has cleared the stored token',
+      { status: 403, code: 500, msg: '登录已失效' },
+      1,
+    ],
+  ])('%s', async (_, answer, beats) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await backend.setSwitch({ path: '/drel/heartbeat', ...answer })
+    await openOverview(1, KNOWLEDGE)
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(60000)
+      await settle()
+    }
+    expect(sent(backend, '/drel/heartbeat').map((r) => r.body)).toEqual(
+      Array(beats).fill({ perid: PERID, type: 1 }),
+    )
+  })
+})
+
 describe('leaving', () => {
   it('saves, then ends the lesson once the save is answered', async () => {
     const { playTo, entry } = await openOverview(1, KNOWLEDGE)

@@ -139,7 +139,7 @@ export function useOverviewLesson(
     void fetchSections().then((arrived) => {
       if (arrived) makeCurrent(startIndex(sections.value), '  ')
     })
-    stopHeartbeat = startHeartbeat(query.perid, { stopOnRefusal: true })
+    stopHeartbeat = startHeartbeat(query.perid)
   }
 
   /** Sends the current form; once it is saved, the sections come again and may move on. */
