@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { keepFile } from '@/platform/files'
-import { pickImages } from '@/platform/media'
+import { openDocument, openExternal, pickImages } from '@/platform/media'
 import { navigateBack, navigateTo, reLaunch, topPage } from '@/platform/navigation'
 import { onLoad, providePage } from '@/platform/page'
 import type { PageQuery } from '@/platform/query'
@@ -19,6 +19,8 @@ const PERID = 'P2019000101'
 /** Course 702: its first section is finished, the second under way at second 30. */
 const KNOWLEDGE = { id: '1', perid: PERID, jtype: '1', classid: '702', name: '工程质量控制' }
 const POST = { id: '4', perid: PERID, jobtype: '1', classid: '708', name: '施工员专业知识' }
+/** Course 714, of the special family: its sections carry an attachment. */
+const SPECIAL = { id: '8', perid: PERID, jtype: '38', classid: '714', name: '水利政策宣贯' }
 const LENGTH = 75
 
 const backend = standInPerTest(1)
@@ -131,6 +133,28 @@ describe('heartbeat', () => {
       Array(beats).fill({ perid: PERID, type: 1 }),
     )
   })
+})
+
+describe('工程简介', () => {
+  it('opens the attachment’s address outside the app', async () => {
+    const { lesson } = await openOverview(8, SPECIAL)
+    const address = lesson.form.value.fileUrl
+    expect(address).toMatch(/^http:.*attachment\.pdf$/)
+    lesson.openFile()
+    expect(vi.mocked(openExternal).mock.calls).toEqual([[address]])
+    expect(openDocument).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'blob:http://x/1'])(
+    'opens nothing for the address %s',
+    async (address) => {
+      const { lesson } = await openOverview(8, SPECIAL)
+      lesson.form.value.fileUrl = address
+      lesson.openFile()
+      expect(openExternal).not.toHaveBeenCalled()
+      expect(openDocument).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('leaving', () => {

@@ -10,7 +10,7 @@ import {
 import { onBackPress, onUnload } from '@/platform/page'
 import type { PageQuery } from '@/platform/query'
 import { keepScreenOn } from '@/platform/wakeLock'
-import { pickImages } from '@/platform/media'
+import { openExternal, pickImages } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
 import { useCloudStore } from '@/stores/cloud'
 import { isOk } from '@/stores/call'
@@ -21,7 +21,6 @@ import { isWebAddress } from '@/utils/url'
 import { upload } from '@/utils/upload'
 import { UPLOAD_FAILED } from '@/flows/imageUpload'
 import { hasProgressToSave, refusedByOrder, startIndex, startSecond } from '@hybrid/lesson/rules'
-import { openAttachment } from './attachment'
 import { startHeartbeat } from './heartbeat'
 import {
   drawSectionSeconds,
@@ -259,7 +258,7 @@ export function useOverviewLesson(
 
   function openFile() {
     const address = form.value.fileUrl ?? ''
-    if (isWebAddress(address)) void openAttachment(address)
+    if (isWebAddress(address)) openExternal(address)
   }
 
   return {
