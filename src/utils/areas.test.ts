@@ -8,6 +8,7 @@ import {
   ORDER_AREA_OPTIONS,
   useAreaCascade,
   type AreaCascade,
+  type AreaCascadeOptions,
 } from './areas'
 import { provinceList } from './dictionaries'
 
@@ -132,8 +133,9 @@ describe('open', () => {
   })
 })
 
+type Step = ['province' | 'city' | 'county', string]
+
 describe('changes', () => {
-  type Step = ['province' | 'city' | 'county', string]
   it.each<[string, Step, Record<string, string>, [number, number]]>([
     [
       'another province',
@@ -184,15 +186,33 @@ describe('changes', () => {
     ])
   })
 
-  it('hides the county list at once on a change of province, before the cities arrive', async () => {
-    const form = filledForm()
-    const cascade = useAreaCascade(form)
-    await cascade.open(form)
-    held.set('81', () => {})
-    cascade.pick('province', '81')
-    expect(cascade.countyOptions.value).toEqual([])
-    expect(cascade.cityOptions.value).toHaveLength(2)
-  })
+  // The member forms keep a list on offer until the new one arrives; the order forms empty
+  // it at the change, so no area of the former parent can be sent with the new one.
+  it.each<[string, Step, 'pending' | 'failed', [number, number], AreaCascadeOptions?]>([
+    ['a member form', ['province', '81'], 'pending', [2, 0]],
+    ['a member form', ['province', '81'], 'failed', [2, 0]],
+    ['a member form', ['city', '3205'], 'pending', [2, 1]],
+    ['a member form', ['city', '3205'], 'failed', [2, 1]],
+    ['an order form', ['province', '81'], 'pending', [0, 0], ORDER_AREA_OPTIONS],
+    ['an order form', ['province', '81'], 'failed', [0, 0], ORDER_AREA_OPTIONS],
+    ['an order form', ['city', '3205'], 'pending', [2, 0], ORDER_AREA_OPTIONS],
+    ['an order form', ['city', '3205'], 'failed', [2, 0], ORDER_AREA_OPTIONS],
+  ])(
+    'on %s, a change to %j whose load is %s leaves [cities, counties] %j',
+    async (_, [level, value], answer, [cities, counties], options = {}) => {
+      const form = filledForm()
+      const cascade = useAreaCascade(form, undefined, options)
+      await cascade.open(form)
+      if (answer === 'pending') held.set(value, () => {})
+      else api.listAreaByParentId.mockRejectedValueOnce({ errMsg: 'request:fail' })
+      cascade.pick(level, value)
+      await flushPromises()
+      expect([cascade.cityOptions.value.length, cascade.countyOptions.value.length]).toEqual([
+        cities,
+        counties,
+      ])
+    },
+  )
 
   it('drops a late city list for a province no longer chosen', async () => {
     const form = filledForm()

@@ -65,10 +65,22 @@ export interface AreaCascadeOptions {
   numericIds?: boolean
   /** Choosing an area leaves the street as typed. */
   keepsStreet?: boolean
+  /**
+   * A change empties the lists below it at once, so that no area of the former parent is on
+   * offer while the new list loads, nor after its load failed.
+   */
+  emptiesListsAtOnce?: boolean
 }
 
-/** The fee order forms send the area ids as numbers and never clear the street. */
-export const ORDER_AREA_OPTIONS: AreaCascadeOptions = { numericIds: true, keepsStreet: true }
+/**
+ * The fee order forms send the area ids as numbers, never clear the street, and offer no city
+ * or county of a former choice.
+ */
+export const ORDER_AREA_OPTIONS: AreaCascadeOptions = {
+  numericIds: true,
+  keepsStreet: true,
+  emptiesListsAtOnce: true,
+}
 
 /** The id a level holds as the select shows it; none is the empty text. */
 function idOf(value: unknown): string {
@@ -83,7 +95,7 @@ function idOf(value: unknown): string {
 export function useAreaCascade(
   form: Form,
   fields: AreaFieldNames = MEMBER_AREA_FIELDS,
-  { numericIds = false, keepsStreet = false }: AreaCascadeOptions = {},
+  { numericIds = false, keepsStreet = false, emptiesListsAtOnce = false }: AreaCascadeOptions = {},
 ) {
   const none = numericIds ? 0 : ''
   const stored = (value: string) => (value === '' ? none : numericIds ? Number(value) : value)
@@ -143,27 +155,25 @@ export function useAreaCascade(
     ])
   }
 
+  /** Loads the level's list for a newly chosen parent, or empties it for none. */
+  function follow(level: 'city' | 'county', parentId: string) {
+    if (!parentId || emptiesListsAtOnce) clear(level)
+    if (parentId) void load(level, parentId)
+  }
+
   /** The select has already written `value` into the form. */
   function changeProvince(value: string) {
     clear('county')
     form[fields.city] = none
     form[fields.county] = none
-    if (value) {
-      clearStreet()
-      void load('city', value)
-    } else {
-      clear('city')
-    }
+    if (value) clearStreet()
+    follow('city', value)
   }
 
   function changeCity(value: string) {
     form[fields.county] = none
-    if (value) {
-      clearStreet()
-      void load('county', value)
-    } else {
-      clear('county')
-    }
+    if (value) clearStreet()
+    follow('county', value)
   }
 
   function changeCounty(value: string) {
