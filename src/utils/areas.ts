@@ -65,6 +65,8 @@ export interface AreaCascadeOptions {
   numericIds?: boolean
   /** Choosing an area leaves the street as typed. */
   keepsStreet?: boolean
+  /** The street is held without its surrounding blanks, so blanks alone are no street. */
+  trimsStreet?: boolean
   /**
    * A change empties the lists below it at once, so that no area of the former parent is on
    * offer while the new list loads, nor after its load failed.
@@ -95,7 +97,12 @@ function idOf(value: unknown): string {
 export function useAreaCascade(
   form: Form,
   fields: AreaFieldNames = MEMBER_AREA_FIELDS,
-  { numericIds = false, keepsStreet = false, emptiesListsAtOnce = false }: AreaCascadeOptions = {},
+  {
+    numericIds = false,
+    keepsStreet = false,
+    trimsStreet = false,
+    emptiesListsAtOnce = false,
+  }: AreaCascadeOptions = {},
 ) {
   const none = numericIds ? 0 : ''
   const stored = (value: string) => (value === '' ? none : numericIds ? Number(value) : value)
@@ -222,7 +229,7 @@ export function useAreaCascade(
       change[level](value)
     },
     setStreet(value: string) {
-      form[fields.street] = value
+      form[fields.street] = trimsStreet ? value.trim() : value
     },
   }
 }

@@ -41,10 +41,19 @@ async function completeForm(page: Form) {
   await pickArea(page, 'province', '420000')
   await pickArea(page, 'city', '420100')
   await pickArea(page, 'county', '420106')
-  await page.top.find('input[placeholder="请输入街道社区"]').setValue('中北路1号')
+  await street(page).setValue('中北路1号')
 }
 
 const toastTitles = (page: Form) => page.toasts.map((t) => t.title)
+
+const street = (page: Form) =>
+  page.top.find<HTMLInputElement>('input[placeholder="请输入街道社区"]')
+
+const areaValues = (page: Form) =>
+  (['province', 'city', 'county'] as const).map((level) => {
+    const select = page.top.find<HTMLSelectElement>(`select[data-level="${level}"]`)
+    return select.exists() ? select.element.value : undefined
+  })
 
 describe('the individual membership form', () => {
   it("opens with the login record's resident ID card, its sex and birthday fixed", async () => {
@@ -174,6 +183,42 @@ describe('the individual membership form', () => {
     expect(toastTitles(page)).toEqual(['该手机号已被其他用户使用'])
     expect(page.sent('/phoneCaptcha')).toEqual([])
     expect(page.top.text()).not.toContain('还剩')
+  })
+
+  type AreaStep = ['province' | 'city' | 'county', string]
+  it.each<[string, AreaStep[], (string | undefined)[]]>([
+    ['another province', [['province', '320000']], ['320000', '', undefined]],
+    ['no province', [['province', '']], ['', undefined, undefined]],
+    [
+      'another city',
+      [
+        ['province', '320000'],
+        ['city', '320500'],
+      ],
+      ['320000', '320500', ''],
+    ],
+    ['no city', [['city', '']], ['420000', '', undefined]],
+    ['another county', [['county', '420102']], ['420000', '420100', '420102']],
+  ])('choosing %s clears the levels below it and keeps the street', async (_, steps, areas) => {
+    const page = await openForm()
+    await completeForm(page)
+    for (const [level, id] of steps) await pickArea(page, level, id)
+    expect(areaValues(page)).toEqual(areas)
+    expect(street(page).element.value).toBe('中北路1号')
+  })
+
+  it('takes a street without its surrounding blanks, and blanks alone as none', async () => {
+    const page = await openForm()
+    await completeForm(page)
+    await street(page).setValue('   ')
+    await page.tap('提交')
+    expect(toastTitles(page)).toEqual(['请输入地址'])
+    expect(page.sent('/anony/ind/checkIndMemberUnique')).toEqual([])
+
+    await street(page).setValue('  中北路1号 ')
+    await page.tap('提交')
+    const [added] = page.sent('/hovik/member/ind/add')
+    expect(added.body).toMatchObject({ address: '中北路1号' })
   })
 
   it('takes the affiliations of each opening whole, however short the answer', async () => {

@@ -11,7 +11,12 @@ import { useMainStore } from '@/stores/main'
 import type { LoginUserInfo } from '@/types/api'
 import { IND_MEMBER_FIELDS } from '@/types/member'
 import { textOf } from '@/types/read'
-import { useAreaCascade, type AreaCascade } from '@/utils/areas'
+import {
+  MEMBER_AREA_FIELDS,
+  useAreaCascade,
+  type AreaCascade,
+  type AreaCascadeOptions,
+} from '@/utils/areas'
 import {
   birthdayFromIdNumber,
   checkEmailAddress,
@@ -62,6 +67,9 @@ export const PHONE_WORDING: Required<MobileWording> = {
 }
 
 export const ID_NUMBER_TAKEN = '身份证号重复，请核实！'
+
+/** A choice of area clears only the areas below it: the street typed stays, without blanks. */
+const APPLICATION_AREA_OPTIONS: AreaCascadeOptions = { keepsStreet: true, trimsStreet: true }
 
 /** The form as it opens for this login record, before the document type is set. */
 export function newApplication(login: LoginUserInfo): IndividualApplication {
@@ -229,7 +237,7 @@ export function leaveApplication() {
 export function useIndividualApplication() {
   const main = useMainStore()
   const form = reactive(newApplication(main.informationData))
-  const cascade = useAreaCascade(form)
+  const cascade = useAreaCascade(form, MEMBER_AREA_FIELDS, APPLICATION_AREA_OPTIONS)
   const locked = ref(false)
   const fields = applicationFields({
     form,
