@@ -1,6 +1,7 @@
 import { request, type RequestOptions } from '@/utils/request'
 import type { FeeYear } from '@/types/api'
 import type { FeeOrder } from '@/types/order'
+import { readStoredOrder } from '@/types/readers'
 
 type Data = Record<string, unknown>
 
@@ -24,8 +25,11 @@ export const getIndMemberByLoginUser = (query: { year: unknown; orderId?: unknow
     data: query,
   })
 
-export const getOrderInfo = (query: { id: unknown }) =>
-  request<Data>({ url: '/hovik/order/getOrderInfo', method: 'get', data: query })
+/** The stored order, or undefined when the answer holds none with its `id`. */
+export const getOrderInfo = async (query: { id: unknown }): Promise<FeeOrder | undefined> => {
+  const reply = await request({ url: '/hovik/order/getOrderInfo', method: 'get', data: query })
+  return readStoredOrder(reply.data)
+}
 
 /** Answers the payment address. */
 export const editOrder = (order: Data) =>

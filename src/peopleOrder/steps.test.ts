@@ -168,6 +168,25 @@ describe('the order step', SLOW, () => {
     expect(page.toasts.at(-1)?.title).toBe('统一社会信用代码不符要求')
   })
 
+  it.each([
+    ['no order', null],
+    ['an empty record', {}],
+    ['an order without its id', { payerType: 1, socialId: '', mobilePhone: '', mobileEmail: '' }],
+  ])('stays unloaded on an answer with %s, so "提交" does nothing', async (_, data) => {
+    const page = await openPage(
+      'pages/invoice/personal/unitIndividualment',
+      { item: JSON.stringify(selection(personalOrder)) },
+      {
+        as: 'unit',
+        from: 'pages/invoice/personal/unitIndividual',
+        switches: [{ path: '/hovik/order/getOrderInfo', code: 200, data }],
+      },
+    )
+    await page.tap('提交')
+    expect(page.toasts).toEqual([])
+    expect(page.stack().at(-1)).toBe('pages/invoice/personal/unitIndividualment')
+  })
+
   it('shows a message and goes back for a selection it cannot read', async () => {
     const page = await openPage(
       'pages/my/memberPayment/unitIndividualment',

@@ -11,6 +11,7 @@ import {
   readNotice,
   readRecordsPage,
   readSlide,
+  readStoredOrder,
   readTrainingRecord,
 } from './readers'
 
@@ -114,6 +115,24 @@ describe('readFeeOrder', () => {
     [null, {}],
   ])('%j', (raw, read) => {
     expect(readFeeOrder(raw)).toEqual(read)
+  })
+})
+
+describe('readStoredOrder', () => {
+  it.each([
+    [
+      { id: 7, state: '1' },
+      { id: 7, state: 1 },
+    ],
+    [{ id: '7' }, { id: '7' }],
+    [{ id: 0 }, { id: 0 }],
+    [{ id: '', title: 'x' }, undefined],
+    [{ id: null, title: 'x' }, undefined],
+    [{ title: 'x' }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('%j', (raw, read) => {
+    expect(readStoredOrder(raw)).toEqual(read)
   })
 })
 

@@ -119,6 +119,12 @@ export function readFeeOrder(raw: unknown): FeeOrder {
   return withStateAndAddress(raw, 'state')
 }
 
+/** The stored order an edit starts from: none unless the answer holds an order with its `id`. */
+export function readStoredOrder(raw: unknown): FeeOrder | undefined {
+  const order = readFeeOrder(raw)
+  return textOf(order.id) === '' ? undefined : order
+}
+
 /** A member a unit can pay for; only a member ticked by "全部选择" carries `type` true. */
 export function readPayableMember(raw: unknown): PayableMember {
   const record = recordOf<Fields>(raw)

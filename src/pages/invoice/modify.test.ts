@@ -30,6 +30,17 @@ function cashierOrder(): FeeOrder {
   return JSON.parse(top.query.data) as FeeOrder
 }
 
+/** A stored order that passes every check of "提交", but for its `id`. */
+const PASSING_ORDER = {
+  orderType: 1,
+  year: String(createDb().year + 1),
+  payerType: 1,
+  title: '李娜',
+  mobilePhone: '13800000002',
+  mobileEmail: 'lina@example.com',
+  magazineType: 0,
+}
+
 const select = (page: OpenedPage, level: string) =>
   page.top.find<HTMLSelectElement>(`select[data-level="${level}"]`)
 
@@ -115,6 +126,19 @@ describe('the order modification', SLOW, () => {
     ])
     await page.tap('提交')
     expect(page.toasts.at(-1)?.title).toBe(message)
+    expect(page.stack().at(-1)).toBe('pages/invoice/modify')
+  })
+
+  it.each([
+    ['no order', null],
+    ['an empty record', {}],
+    ['an order without its id', PASSING_ORDER],
+    ['an order with an empty id', { ...PASSING_ORDER, id: '' }],
+  ])('stays unloaded on an answer with %s, so "提交" does nothing', async (_, data) => {
+    const page = await openModify([{ path: INFO, code: 200, data }])
+    await page.tap(String(page.backend.db.year))
+    await page.tap('提交')
+    expect(page.toasts).toEqual([])
     expect(page.stack().at(-1)).toBe('pages/invoice/modify')
   })
 

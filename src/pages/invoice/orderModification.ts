@@ -18,7 +18,6 @@ import type { PageQuery } from '@/platform/query'
 import type { FeeYear } from '@/types/api'
 import { HEADER_TYPE_OPTIONS } from '@/types/order'
 import { listOf } from '@/types/read'
-import { readFeeOrder } from '@/types/readers'
 
 /**
  * The modification of an unpaid order: loaded from the stored order, edited, checked and
@@ -29,9 +28,7 @@ export function useOrderModification(): FeeOrderFormModel & {
 } {
   const editor = useFeeOrderEditor()
   const { order, cascade } = editor
-  const storedOrder = usePageCall((id: string) =>
-    getOrderInfo({ id }).then((reply) => readFeeOrder(reply.data)),
-  )
+  const storedOrder = usePageCall((id: string) => getOrderInfo({ id }))
   const feeYears = usePageCall((orderId: string) =>
     getFeeYears({ orderId }).then((reply) => feeYearOptions(listOf<FeeYear>(reply.data))),
   )
