@@ -258,8 +258,37 @@ describe('usePagedList: refresh and late answers', () => {
     expect(list.empty.value).toBe(false)
     answers[0]({ list: null, count: 0 })
     await first
-    expect([list.empty.value, list.caption.value]).toEqual([true, '没有更多'])
+    expect(list.empty.value).toBe(true)
   })
+
+  it.each<[string, PageAdapter<number>, unknown, unknown]>([
+    ['list+count', listWithCount(asNumber), { list: [1, 2], count: 2 }, { list: [], count: 2 }],
+    [
+      'records+total',
+      recordsWithTotal(asNumber),
+      { records: [1, 2], total: 2 },
+      { records: [], total: 2 },
+    ],
+    ['list+totalPage', listWithTotalPage(asNumber), { list: [1, 2], totalPage: 1 }, { list: [] }],
+    ['a short bare page', shortPageEnds(asNumber), [1], []],
+    ['an empty page', listWithCount(asNumber), { list: [], count: 0 }, { list: [], count: 0 }],
+  ])(
+    'by %s: page 1 offers page 2 whatever it holds, and an empty page 2 ends the list',
+    async (_, adapter, first, second) => {
+      const asked: number[] = []
+      const list = pagedList<number>({
+        adapter,
+        pageSize: 2,
+        source: async (page) => (asked.push(page), page === 1 ? first : second),
+      })
+      await list.refresh()
+      const afterFirst = list.caption.value
+      await list.loadMore()
+      expect([afterFirst, list.caption.value, asked]).toEqual(['查看更多', '没有更多', [1, 2]])
+      await list.refresh()
+      expect(list.caption.value).toBe('查看更多')
+    },
+  )
 
   it('follows rows a store refills from elsewhere back to the pages held', async () => {
     const held = ref<number[]>([])

@@ -87,7 +87,8 @@ export interface PagedListOptions<Row> {
 
 /**
  * A paged list: page 1 by `refresh` (also a pull-to-refresh), the next by `loadMore` (the tap
- * on the load-more bar). Answers count only while `alive` holds; without a Vue page.
+ * on the load-more bar), whose answer alone the adapter's end test judges. Answers count only
+ * while `alive` holds; without a Vue page.
  */
 export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => boolean = () => true) {
   const pageSize = options.pageSize ?? PAGE_SIZE
@@ -142,7 +143,8 @@ export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => bool
     }
     page.value = 1
     write(answer.rows, answer)
-    status.value = answer.more ? 'more' : 'noMore'
+    // Page 1 always offers the next: only a page that "load more" brings can end the list.
+    status.value = 'more'
   }
 
   /** The tap on the bar: acts only in the state more. */

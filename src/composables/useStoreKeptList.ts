@@ -8,8 +8,8 @@ import { usePagedList, type PagedList } from './usePagedList'
 export type StorePageLoader = (query: PageNumQuery) => Promise<number | undefined>
 
 /**
- * A member-centre list kept by its store: the first page offers another whatever its size, a
- * later page only when it came back full. A page that did not land is offered again.
+ * A member-centre list kept by its store: a later page offers another only when it came back
+ * full. A page that did not land is offered again.
  */
 export function useStoreKeptList<Row>(rows: () => Row[], load: StorePageLoader): PagedList<Row> {
   return usePagedList<Row>({
@@ -19,10 +19,7 @@ export function useStoreKeptList<Row>(rows: () => Row[], load: StorePageLoader):
       return count
     },
     // The store has put the page's rows in place already.
-    adapter: (count, { page, pageSize }) => ({
-      rows: [],
-      more: page === 1 || count === pageSize,
-    }),
+    adapter: (count, { pageSize }) => ({ rows: [], more: count === pageSize }),
     target: { get: rows, set: () => undefined },
   })
 }

@@ -20,14 +20,14 @@ export const MANUSCRIPT_TABS = [
 ] as const
 
 /**
- * The manuscript lists grow page by page into the store, which appends each answer itself. The
- * first page never ends a list; a later one ends it once the rows held match the count, or when
- * it brings nothing (a count that is missing would otherwise never be matched).
+ * The manuscript lists grow page by page into the store, which appends each answer itself. A
+ * later page ends a list once the rows held match the count, or when it brings nothing (a count
+ * that is missing would otherwise never be matched).
  */
 function endsByCount<Row>(readRow: (raw: unknown) => Row, held: () => number): PageAdapter<Row> {
-  return (data, { page }) => {
+  return (data) => {
     const answer = readListPage(data, readRow)
-    const more = page === 1 || (answer.list.length > 0 && held() !== answer.count)
+    const more = answer.list.length > 0 && held() !== answer.count
     return { rows: answer.list, more, total: answer.count }
   }
 }

@@ -17,10 +17,13 @@ export function useMessageList() {
   const list = usePagedList<Message>({
     pageSize: MESSAGE_PAGE_SIZE,
     adapter: recordsWithTotal(readMessage),
-    source: async (pageNum, pageSize) =>
-      pageNum === 1
-        ? company.messageLists({ pageNum, pageSize })
-        : (await getMessageList({ pageNum, pageSize })).data,
+    async source(pageNum, pageSize) {
+      if (pageNum > 1) return (await getMessageList({ pageNum, pageSize })).data
+      const first = await company.messageLists({ pageNum, pageSize })
+      // The store keeps its rows when page 1 is refused; so does the list.
+      if (!first) throw new Error('page 1 did not land')
+      return first
+    },
     target: {
       get: () => company.Data,
       set(rows, page) {
