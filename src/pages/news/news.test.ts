@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform/navigation'
 import { useCompanyStore } from '@/stores/company'
@@ -91,5 +92,12 @@ describe('the messages tab', SLOW, () => {
     await page.settle()
     expect(page.toasts.map((t) => t.title)).toContain('服务器忙')
     expect([cards(page).length, useCompanyStore().total]).toEqual([10, 10])
+  })
+
+  it('marks each card with the message icon', async () => {
+    const page = await openMessages(3)
+    const icons = cards(page).map((card) => card.find('.news__icon').attributes('src'))
+    expect(icons).toEqual(Array(3).fill('/static/Assignment.png'))
+    expect(existsSync(`public${icons[0]}`)).toBe(true)
   })
 })
