@@ -133,7 +133,7 @@ export const creditRoutes = new Hono<AppEnv>()
     const body = await readBody(c)
     const firm = firmOf(c, body)
     const project = firm?.projects.find(
-      (p) => p.row.id === text(body, 'prjid') && p.type === text(body, 'jtype'),
+      (p) => String(p.row.id) === text(body, 'prjid') && p.type === text(body, 'jtype'),
     )
     const details = project && firm?.projectDetails.get(project.row.id)
     return details ? ok(c, details) : refuse(c, '未找到该项目的业绩信息')

@@ -37,7 +37,7 @@ export interface Firm {
   keyPersons: KeyPersons
   /** The details of each project, by the project's row id. */
   projectDetails: Map<
-    string,
+    UnitInfoListRow['id'],
     Omit<ProjectDetailRecord, 'lstPER' | 'lstRW'> & Partial<ProjectDetailRecord>
   >
 }

@@ -6,6 +6,7 @@ import {
   readUnitBadBehavior,
   readUnitCreditRecord,
   readUnitHistoryEntry,
+  readUnitInfoListRow,
   readUnitKeyPersons,
 } from './credit'
 
@@ -30,6 +31,21 @@ describe('readTypeMap', () => {
     ['text that is no map', 'oops'],
   ])('reads %s as no tabs', (_, data) => {
     expect(readTypeMap(data)).toEqual([])
+  })
+})
+
+describe('readUnitInfoListRow', () => {
+  it.each([
+    [88, 88],
+    ['1002-J5', '1002-J5'],
+    [undefined, ''],
+  ])('keeps the id %j as %j and reads the other keys as text', (id, read) => {
+    expect(readUnitInfoListRow({ id, name: '工程', grade: 1 })).toMatchObject({
+      id: read,
+      name: '工程',
+      grade: '1',
+      vtime: '',
+    })
   })
 })
 

@@ -1,4 +1,4 @@
-import { fieldOf, numberOf, recordOf, rowsOf, textFields, textOf, type Fields } from './read'
+import { fieldOf, idOf, numberOf, recordOf, rowsOf, textFields, textOf, type Fields } from './read'
 
 /** A firm of the credit search. */
 export interface UnitCreditRow {
@@ -17,7 +17,8 @@ export interface UnitCreditRow {
 
 /** A person or a project of a firm: one row shape, which the two lists read differently. */
 export interface UnitInfoListRow {
-  id: string
+  /** Handed back as the list sent it: the details look the project up by it. */
+  id: string | number
   name: string
   identityid: string
   title: string
@@ -173,8 +174,7 @@ export function readUnitBadBehavior(data: unknown): UnitBadBehavior {
   ) as UnitBadBehavior
 }
 
-export const readUnitInfoListRow = textFields([
-  'id',
+const readUnitInfoListTexts = textFields([
   'name',
   'identityid',
   'title',
@@ -184,6 +184,10 @@ export const readUnitInfoListRow = textFields([
   'grade',
   'vtime',
 ])
+
+export function readUnitInfoListRow(raw: unknown): UnitInfoListRow {
+  return { id: idOf(fieldOf(raw, 'id')), ...readUnitInfoListTexts(raw) }
+}
 
 export const readGoodBehaviourRow = textFields([
   'id',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { openPage, type OpenedPage } from '@/test/page'
 import { readRecordParam } from '@/utils/url'
@@ -89,6 +89,26 @@ describe('the project performance page', () => {
     expect(readRecordParam(getCurrentPages().at(-1)?.query.item)).toEqual({
       id: '1002',
       prjid: '1002-J5',
+      jtype: '2',
+    })
+  })
+
+  it.each([
+    ['a number', 88],
+    ['a text', '1002-J88'],
+  ])('sends a project id that the list sent as %s in the type it came in', async (_, id) => {
+    const page = await openPage('pages/serviceCredit/projectPerformance', { id: '1002' })
+    await page.backend.setSwitch({
+      path: '/credit/getUnitInfoAchive',
+      code: 200,
+      data: { list: [{ id, name: '某水库除险加固工程' }], count: 1 },
+    })
+    await page.tap('咨询业绩(2)')
+    await rows(page)[0].find('.project__details').trigger('click')
+    await vi.waitFor(() => expect(page.sent('/credit/getUnitInfoAchiveInfo')).toHaveLength(1))
+    expect(page.sent('/credit/getUnitInfoAchiveInfo')[0].body).toEqual({
+      id: '1002',
+      prjid: id,
       jtype: '2',
     })
   })
