@@ -17,7 +17,7 @@ function mounted() {
       phone = useAccountPhoneCode(form, { isRegister: 1 })
       return { form, field: phone.field }
     },
-    template: `<CodeFields v-model:form="form" :field="field" />`,
+    template: `<CodeFields :form="form" :field="field" />`,
   })
   const wrapper = mount(Page)
   return { wrapper, form, slider: phone.slider }
