@@ -1,4 +1,4 @@
-import { shallowReactive, shallowRef } from 'vue'
+import { computed, shallowReactive, shallowRef } from 'vue'
 import { pageCall } from '@/composables/usePageCall'
 import { usePage } from '@/platform/page'
 import type { PagerPage } from '@/utils/pager'
@@ -15,6 +15,13 @@ export interface PagerListOptions<Key extends PropertyKey, Row, Extra = undefine
   pageSize: number
   /** One page of one view; nothing when it was refused or failed. */
   fetch: (key: Key, page: number, extra?: Extra) => Promise<PagerPage<Row> | undefined>
+  /**
+   * The rows a store keeps, which the fetch fills: shown from there, so the rows of the last
+   * answer stand after a restart until a new answer replaces them.
+   */
+  keptRows?: () => Row[]
+  /** The rows in all, where the store keeps that too (a list of one view). */
+  keptTotal?: () => number
 }
 
 /**
@@ -30,7 +37,8 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
     new Map<Key, Position>(options.keys.map((key) => [key, { page: 1, total: 1 }])),
   )
   const shown = shallowRef<Key>(options.first)
-  const rows = shallowRef<Row[]>([])
+  const own = shallowRef<Row[]>([])
+  const rows = options.keptRows ? computed(options.keptRows) : own
   const call = pageCall(options.fetch, alive)
 
   const position = (key: Key): Position => positions.get(key) ?? { page: 1, total: 1 }
@@ -40,7 +48,7 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
     const answer = await call.run(key, page, extra)
     if (!answer) return false
     shown.value = key
-    rows.value = answer.rows
+    own.value = answer.rows
     positions.set(key, { page, total: answer.total })
     return true
   }
@@ -52,7 +60,7 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
     },
     rows,
     pageOf: (key: Key = shown.value) => position(key).page,
-    totalOf: (key: Key = shown.value) => position(key).total,
+    totalOf: (key: Key = shown.value) => options.keptTotal?.() ?? position(key).total,
     loading: call.loading,
     show,
     /** Another page of the view shown. */

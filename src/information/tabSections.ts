@@ -90,6 +90,7 @@ export function useCreditSection() {
       const read = await main.queryCredit({ page, jtype, title: '' })
       return read && { rows: read.list.map(readInfoArticle), total: read.count ?? 0 }
     },
+    keptRows: () => main.credit.map(readInfoArticle),
   })
 
   async function chooseKind(kind: PolicyKind) {
@@ -136,6 +137,8 @@ export function useStandardsSection() {
       const read = await main.queryNotice({ page, jtype: kind })
       return read && { rows: read.list.map(readInfoArticle), total: read.count ?? 0 }
     },
+    // The notice detail reads its notice from the store's rows.
+    keptRows: () => main.NoticeList1.map(readInfoArticle),
   })
   const standards = usePagerList({
     keys: [2],
@@ -156,13 +159,9 @@ export function useStandardsSection() {
     },
   })
 
-  /** The rows shown are the store's: the notice detail reads them there. */
-  const noticeRows = () => main.NoticeList1.map(readInfoArticle)
-
   return {
     subTab,
     notices,
-    noticeRows,
     standards,
     videos,
     /** The kind and page shown, asked again. */
@@ -220,6 +219,8 @@ export function useJournalSection() {
       const read = await main.findNotice({ page })
       return read && { rows: read.list.map(readInfoArticle), total: read.count ?? 0 }
     },
+    keptRows: () => main.magazineList.map(readInfoArticle),
+    keptTotal: () => main.total ?? 1,
   })
 
   return {

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
 import { useMainStore } from '@/stores/main'
 import { onDay } from '@/test/day'
 import { openPage, type OpenedPage } from '@/test/page'
+import type { Switch } from '../../../demo-backend/testing'
 
 const rowTitles = (page: OpenedPage) => page.top.findAll('.info-row__title').map((t) => t.text())
 const currentOf = (page: OpenedPage, selector: string) =>
@@ -14,6 +16,17 @@ const pager = (page: OpenedPage) =>
     .map((b) => (b.classes('pager-bar__page--current') ? `[${b.text()}]` : b.text()))
 const sections = (page: OpenedPage) =>
   page.top.findAll('.information__section').map((t) => t.text())
+
+/** The information lists as the store kept them when the app last ran. */
+const STORED_LISTS = {
+  findStatus: true,
+  credit: [{ id: 1, bt: '留存的信用资讯', ptime: '2024-01-02', sform: '协会' }],
+  magazineList: [{ id: 2, bt: '留存的杂志社公告', ptime: '2024-01-03', ly: '' }],
+  total: 25,
+}
+const LISTS_STORED = ['/credit/queryCreditDivisionList', '/magazine/findNoticeList']
+const refusedLists = () => LISTS_STORED.map((path) => ({ path, code: 500, msg: '查询失败' }))
+const droppedLists = () => LISTS_STORED.map((path) => ({ path, drop: true }))
 
 // The tab is a large chunk: compiled once up front, not within the first test's time.
 beforeAll(() => import('./service.vue'), 30_000)
@@ -147,6 +160,28 @@ describe('the information tab', () => {
     expect(currentOf(page, '.sub-tabs__tab')).toEqual(['政策法规'])
     expect(rowTitles(page)[0]).toContain('国家信用政策')
   })
+
+  it.each<[string, Switch[], [string, string, string[]]]>([
+    ['are refused', refusedLists(), ['留存的信用资讯', '留存的杂志社公告', ['[1]', '2', '3']]],
+    [
+      'fail in transport',
+      droppedLists(),
+      ['留存的信用资讯', '留存的杂志社公告', ['[1]', '2', '3']],
+    ],
+    ['arrive', [], ['行业信用动态', '编辑部通知', ['[1]', '2']]],
+  ])(
+    'after a restart, the stored credit news and publisher notices stand until answers come: %s',
+    async (_, switches, [credit, notices, pages]) => {
+      storage.set('main', JSON.stringify(STORED_LISTS))
+      const page = await openPage('pages/service/service', undefined, { switches })
+      await page.tap('信用资讯')
+      expect(rowTitles(page)[0]).toContain(credit)
+      await page.tap('协会会刊')
+      await page.tap('杂志社公告')
+      expect(rowTitles(page)[0]).toContain(notices)
+      expect(pager(page)).toEqual(pages)
+    },
+  )
 
   it('pages the group standards at 10 and opens one by its id', async () => {
     const page = await openPage('pages/service/service')
