@@ -69,6 +69,11 @@ describe('the messages tab', SLOW, () => {
     expect([cards(page).length, bar(page).exists()]).toEqual([count, false])
   })
 
+  it('with no messages shows the app’s empty-state picture in place of the cards', async () => {
+    const page = await openMessages(0)
+    expect(page.top.find('img.paged-list__empty').attributes('src')).toBe('/static/empty.png')
+  })
+
   it.each([
     ['a card', (page: OpenedPage) => cards(page)[0].trigger('click')],
     ['"全部已读"', (page: OpenedPage) => page.top.find('.news__all-read').trigger('click')],

@@ -31,5 +31,7 @@ it.each([
     { as: 'member', from: 'pages/my/my', switches: [{ path: RECORDS, ...answer }] },
   )
   expect(page.top.find('.timeline__entry').exists()).toBe(false)
-  expect(page.top.find('.pay-records__empty').exists()).toBe(empty)
+  const picture = page.top.find('.pay-records__empty')
+  expect(picture.exists()).toBe(empty)
+  if (empty) expect(picture.attributes('src')).toBe('/static/empty.png')
 })

@@ -12,7 +12,7 @@ it(
   'shows every record the store holds on the timeline, as the back end sent it',
   async () => {
     const page = await openPage(PAGE, {}, { as: 'member', from: 'pages/my/my' })
-    expect(page.top.find('img').attributes('src')).toBe('/static/img/empty.png')
+    expect(page.top.find('img').attributes('src')).toBe('/static/empty.png')
 
     // The page follows the store: a load elsewhere redraws it.
     await useRecordsStore().findTrainingRecord(useMainStore().informationData)
