@@ -13,6 +13,7 @@ export default defineConfigWithVueTs(
       'playwright-report/**',
       'perf/node_modules/**',
       'perf/bare/dist/**',
+      '.vite/**',
     ],
   },
   pluginVue.configs['flat/recommended'],

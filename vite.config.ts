@@ -12,6 +12,7 @@ import { LOGO_PICTURE } from './src/pages/login/logo'
 import { firstScreenPreload } from './build/firstScreenPreload'
 import { firstScreenChunks } from './build/firstScreenChunks'
 import { vantDeepResolver } from './build/vantDeepImports'
+import { apiProxy } from './build/apiProxy'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
@@ -74,7 +75,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToColumnUnit()] } },
   server: {
     host: '127.0.0.1',
-    proxy: { '/prod-api': backend },
+    proxy: apiProxy(backend),
   },
   // Pages load lazily and get their Vant components (and the style entries of these) only as
   // they are transformed, which the start-up scan never sees: unlisted, a first visit makes the

@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Ctx } from './context'
+import { clientOrigin } from './origin'
 
 // Built from the module's path text: a browser-like test environment replaces `URL`.
 export const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media')
@@ -9,10 +10,11 @@ const MEDIA_BASE = '/prod-api/media'
 
 /**
  * The address of a file of media/ (a path such as "journals/article.pdf"), absolute because
- * web views and document viewers take only full addresses; empty stays empty.
+ * web views and document viewers take only full addresses, at the origin the app reached the
+ * back end by; empty stays empty.
  */
 export function mediaUrl(c: Ctx, path: string): string {
-  return path ? `${new URL(c.req.url).origin}${MEDIA_BASE}/${path}` : ''
+  return path ? `${clientOrigin(c)}${MEDIA_BASE}/${path}` : ''
 }
 
 /** Serves media/ under /prod-api/media/. */

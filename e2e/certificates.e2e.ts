@@ -70,17 +70,7 @@ test('a paper copy is applied for once for a double tap, then the list reloads o
 })
 
 test('a certificate is viewed, both sides downloaded and the front shared', async ({ app }) => {
-  await app.page.addInitScript(() => {
-    const shared: string[] = []
-    Object.assign(window, { __shared: shared })
-    Object.assign(navigator, {
-      canShare: () => true,
-      share: (data: { title?: string; files?: File[] }) => {
-        shared.push(`${data.title ?? ''}:${data.files?.map((f) => f.name).join(',') ?? ''}`)
-        return Promise.resolve()
-      },
-    })
-  })
+  await app.recordShares()
   await openIndex(app)
   await app.top.getByText('培训证书(五大员、监理员 )', { exact: true }).click()
   // The stand-in draws the back slowly: its download is asked for once it has answered.
@@ -96,15 +86,9 @@ test('a certificate is viewed, both sides downloaded and the front shared', asyn
   await backDrawn
 
   for (const side of ['下载证书正面', '下载证书背面']) {
-    const download = app.page.waitForEvent('download')
-    await app.top.getByRole('button', { name: side }).click()
-    await download
-    await expect(app.dialog).toContainText('已下载到相册')
-    await app.dialog.getByRole('button', { name: '我知道了' }).click()
+    await app.saveToAlbum(app.top.getByRole('button', { name: side }))
   }
 
   await app.top.locator('.page__button', { hasText: '分享' }).click()
-  await expect
-    .poll(() => app.page.evaluate(() => (window as Window & { __shared?: string[] }).__shared))
-    .toEqual(['查看证书:slide-1.png'])
+  await expect.poll(() => app.shares()).toEqual(['查看证书:slide-1.png'])
 })

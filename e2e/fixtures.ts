@@ -25,6 +25,8 @@ export class AppDriver {
   constructor(
     readonly page: Page,
     readonly server: Server,
+    /** Where the app is served from: the stand-in itself, or a development server before it. */
+    readonly appUrl: string = server.url,
   ) {}
 
   get db() {
@@ -57,7 +59,7 @@ export class AppDriver {
     const hash = options.path
       ? `#/${options.path.replace(/^\//, '')}${query ? `?${query}` : ''}`
       : ''
-    await this.page.goto(`${this.server.url}/${hash}`)
+    await this.page.goto(`${this.appUrl}/${hash}`)
   }
 
   /** The page on top of the stack. */
@@ -100,6 +102,35 @@ export class AppDriver {
     const chooser = this.page.waitForEvent('filechooser')
     await button.click()
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.alloc(4096, 1) })
+  }
+
+  /** Taps a button that saves a picture to the album: the browser downloads it, the app says so. */
+  async saveToAlbum(button: Locator): Promise<void> {
+    const download = this.page.waitForEvent('download', { timeout: 10_000 })
+    await button.click()
+    await download
+    await expect(this.dialog).toContainText('已下载到相册')
+    await this.dialog.getByRole('button', { name: '我知道了' }).click()
+  }
+
+  /** Puts a share sheet in place before the app starts; `shares` tells what it was offered. */
+  async recordShares(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const shared: string[] = []
+      Object.assign(window, { __shared: shared })
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: (data: { title?: string; files?: File[] }) => {
+          shared.push(`${data.title ?? ''}:${data.files?.map((f) => f.name).join(',') ?? ''}`)
+          return Promise.resolve()
+        },
+      })
+    })
+  }
+
+  /** Each share so far, as "title:file names". */
+  shares(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Window & { __shared?: string[] }).__shared ?? [])
   }
 
   /** What the back end received, oldest first; `path` is the API path after "/prod-api". */

@@ -19,18 +19,10 @@ function listedOrders(app: AppDriver) {
 
 const orderRows = (app: AppDriver) => app.top.locator('.order')
 
-/** Opens a page above the home tab, whose fee reminder for the unpaid member is put aside. */
-async function openAsUnpaidMember(app: AppDriver, path: string) {
-  await app.open({ as: 'unpaidMember', path })
-  await expect(app.dialog).toContainText('会员会费温馨提示')
-  await app.dialog.getByRole('button', { name: '取消' }).click()
-  await expect(app.dialog).toBeHidden()
-}
-
 test('the order list shows the states the stand-in reports, cancels an order and leads home', async ({
   app,
 }) => {
-  await openAsUnpaidMember(app, 'pages/my/order/index')
+  await app.open({ as: 'unpaidMember', path: 'pages/my/order/index' })
   await expect(orderRows(app)).toHaveCount(10)
   await app.top.getByRole('button', { name: '查看更多' }).click()
   const orders = listedOrders(app)
@@ -53,7 +45,7 @@ test('the order list shows the states the stand-in reports, cancels an order and
 
 test('a listed order paid from the list is sent as an edit of that order', async ({ app }) => {
   // The fixture's platform is Android, where Alipay opens outside the app.
-  await openAsUnpaidMember(app, 'pages/my/order/index')
+  await app.open({ as: 'unpaidMember', path: 'pages/my/order/index' })
   await expect(orderRows(app)).toHaveCount(10)
   const orders = listedOrders(app)
   const pending = orders.findIndex((o) => o.state === 1)
@@ -90,7 +82,7 @@ test('a member opens an invoice with its cipher text and shares it once per seco
     })
   })
   await app.page.clock.install()
-  await openAsUnpaidMember(app, 'pages/invoice/invoiceList')
+  await app.open({ as: 'unpaidMember', path: 'pages/invoice/invoiceList' })
   const issuing = app.top.locator('.invoice').filter({ hasText: '开票中' })
   await issuing.getByRole('button', { name: '查看' }).click()
   await expect(app.toast).toHaveText('发票正在开具，请稍后再看！')

@@ -291,17 +291,13 @@ test('an unpaid member is reminded of the fee before an e-journal opens', async 
     path: 'pages/my/my',
     storage: { main: JSON.stringify(main) },
   })
-  // On Android the negative caption "取消" stands on the dialog's confirm button.
-  const decline = () => app.dialog.locator('.van-dialog__confirm').click()
-  // The home tab below reminds first.
-  await expect(app.dialog).toContainText('会员会费温馨提示')
-  await decline()
-  await expect(app.dialog).toBeHidden()
+  // The home tab beneath keeps its own reminder until it is shown.
   await expect(app.top.getByText('今年会费未缴纳')).toBeVisible()
 
   await app.top.getByRole('button', { name: /Varnholt/ }).click()
   await expect(app.dialog).toContainText('会员会费温馨提示')
-  await decline()
+  // On Android the negative caption "取消" stands on the dialog's confirm button.
+  await app.dialog.locator('.van-dialog__confirm').click()
   await expect(app.dialog).toBeHidden()
   await app.expectRoute('pages/my/my')
 })

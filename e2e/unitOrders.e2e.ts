@@ -52,7 +52,6 @@ test('an unpaid order is modified, years and delivery, and reaches the cashier w
 }) => {
   const { year } = app.db
   await app.open({ as: 'unpaidMember', path: 'pages/my/order/index' })
-  await app.dialog.getByRole('button', { name: '取消' }).click()
   const rows = app.top.locator('.order')
   await expect(rows).toHaveCount(10)
   const pending = app.db.orders

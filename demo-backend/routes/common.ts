@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { personal } from '../auth'
 import type { AppEnv } from '../context'
+import { clientOrigin } from '../origin'
 import { ok, refuse } from '../reply'
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -22,7 +23,7 @@ export const commonRoutes = new Hono<AppEnv>()
       const extension = SAFE_EXTENSION.exec(original)?.[0].toLowerCase() ?? '.png'
       const name = `${c.var.db.nextId()}${extension}`
       c.var.db.uploads.set(name, file)
-      return ok(c, { url: `${new URL(c.req.url).origin}/prod-api/uploads/${name}`, fileName: name })
+      return ok(c, { url: `${clientOrigin(c)}/prod-api/uploads/${name}`, fileName: name })
     }),
   )
   .get('/uploads/:name', (c) => {

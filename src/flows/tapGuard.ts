@@ -1,12 +1,15 @@
 import { ref } from 'vue'
+import { topPage } from '@/platform/navigation'
+import { currentPage } from '@/platform/page'
 
 /**
- * Keeps a page from starting a second navigation or dialog while one is pending.
- * A tap that finds the guard taken is dropped, not queued.
+ * Keeps a page from starting a second navigation or dialog while one is pending, and from
+ * starting any while another page is on top of it (an answer that arrives after the user has
+ * moved on). A tap that finds the guard taken is dropped, not queued.
  */
 export interface TapGuard {
   readonly ready: boolean
-  /** Takes the guard when it is ready; false when the tap must be ignored. */
+  /** Takes the guard when it is ready and its page on top; false when the tap must be ignored. */
   take(): boolean
   release(): void
   releaseAfter(ms: number): void
@@ -14,7 +17,9 @@ export interface TapGuard {
   run(task: () => unknown): Promise<void>
 }
 
+/** A guard of the page being set up; made outside a page, it minds no page. */
 export function useTapGuard(): TapGuard {
+  const page = currentPage()
   const ready = ref(true)
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -29,7 +34,7 @@ export function useTapGuard(): TapGuard {
       return ready.value
     },
     take() {
-      if (!ready.value) return false
+      if (!ready.value || (page && topPage() !== page)) return false
       ready.value = false
       return true
     },

@@ -7,6 +7,7 @@ import {
   resetNavigation,
   switchTab,
   topPage,
+  whenOnTop,
 } from './navigation'
 
 vi.unmock('./navigation')
@@ -82,6 +83,39 @@ describe('page stack', () => {
     topPage()!.hooks.unload.add(() => events.push('unload'))
     navigateBack()
     expect(events).toEqual(['hide', 'unload', 'show'])
+  })
+})
+
+describe('whenOnTop', () => {
+  it('answers at once for the top page, and for a page beneath once it is back on top', async () => {
+    await reLaunch('/pages/index/index')
+    const home = topPage()!
+    expect(await whenOnTop(home)).toBe(true)
+    await navigateTo('/pages/login/register')
+    const register = topPage()!
+    let onTop: boolean | undefined
+    void whenOnTop(home).then((answer) => (onTop = answer))
+    await navigateTo('/pages/login/forgotPwd')
+    navigateBack()
+    await Promise.resolve()
+    // Back on the page above it is still not its turn.
+    expect([topPage(), onTop]).toEqual([register, undefined])
+    navigateBack()
+    await Promise.resolve()
+    expect(onTop).toBe(true)
+  })
+
+  it.each([
+    ['a relaunch', () => reLaunch('/pages/login/index')],
+    ['a switch to another tab', () => switchTab('/pages/my/my')],
+  ])('answers false for a pushed page that leaves the stack by %s', async (_, leave) => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/login/register')
+    const register = topPage()!
+    await navigateTo('/pages/login/forgotPwd')
+    const answer = whenOnTop(register)
+    await leave()
+    expect(await answer).toBe(false)
   })
 })
 

@@ -75,6 +75,35 @@ export function isTopPage(entry: PageEntry): boolean {
   return topPage() === entry && state.appVisible
 }
 
+/**
+ * Resolves true once `entry` is the page on top of the stack (at once when it is), false once it
+ * has left the stack without getting there. A page beneath another (the entry page under a
+ * deep link, a page covered while its answers were on their way) raises no dialog over the page
+ * on top and opens no page from there: what it would show waits for this.
+ */
+export function whenOnTop(entry: PageEntry): Promise<boolean> {
+  if (topPage() === entry) return Promise.resolve(true)
+  if (!entry.alive) return Promise.resolve(false)
+  const { show, unload } = entry.hooks
+  return new Promise((settle) => {
+    const shown = () => {
+      if (topPage() !== entry) return
+      stop()
+      settle(true)
+    }
+    const left = () => {
+      stop()
+      settle(false)
+    }
+    function stop() {
+      show.delete(shown)
+      unload.delete(left)
+    }
+    show.add(shown)
+    unload.add(left)
+  })
+}
+
 /** Every page that is mounted: the tab pages and the pages of the stack above them. */
 export function mountedPages(): PageEntry[] {
   return [...state.tabPages, ...state.stack.filter((e) => e.route.tab === undefined)]

@@ -1,4 +1,12 @@
-import { inject, onBeforeMount, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue'
+import {
+  hasInjectionContext,
+  inject,
+  onBeforeMount,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  type InjectionKey,
+} from 'vue'
 import {
   isTopPage,
   type BackPressEvent,
@@ -29,6 +37,11 @@ function addHook<K extends keyof PageHooks>(
   const hooks = entry.hooks[kind] as Set<typeof hook>
   hooks.add(hook)
   onBeforeUnmount(() => hooks.delete(hook))
+}
+
+/** The page of the component being set up, if it is part of one. */
+export function currentPage(): PageEntry | undefined {
+  return hasInjectionContext() ? inject(PAGE, undefined) : undefined
 }
 
 /** Runs once with the page's query, decoded, before the page first draws. */

@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
-import { onLoad, onShow, usePageTimers } from '@/platform/page'
-import { reLaunch, switchTab } from '@/platform/navigation'
+import { onLoad, onShow, usePage, usePageTimers } from '@/platform/page'
+import { reLaunch, switchTab, whenOnTop } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import { platformName } from '@/platform/system'
@@ -33,6 +33,7 @@ export function useHomeTab() {
   const page = useServicePage('home')
   const trainingGuard = useTapGuard()
   const timers = usePageTimers()
+  const entry = usePage()
 
   const loggedIn = ref(false)
   // The rows under the slides wait for the answers that decide their heights (the tiles, the
@@ -63,6 +64,9 @@ export function useHomeTab() {
 
   async function remindFeeIfDue() {
     const { needsFeeReminder, showFeeReminder } = await import('@/flows/fee')
+    // Beneath a deep link the reminder waits for the tab to show, and asks the record as it
+    // stands then: a fee paid meanwhile is not asked for.
+    if (!(await whenOnTop(entry))) return
     if (needsFeeReminder(main.informationData)) await showFeeReminder()
   }
 
