@@ -1,13 +1,16 @@
 #!/usr/bin/python3
-"""Draw the pictures of the fee pages as PNG files: the three payment method icons, the
-payment state picture, the download icon and the certificate placeholder.
+"""Draw the pictures of the fee pages as PNG files: the member fee icon, the three payment
+method icons, the payment state picture, the download icon and the certificate placeholder.
 
-Needs Pillow (Debian: python3-pil). Run from the repository root:
+Needs Pillow (Debian: python3-pil) and the Noto Sans CJK fonts (fonts-noto-cjk). Run from the
+repository root:
     /usr/bin/python3 scripts/assets/make_fee_images.py
 """
 from pathlib import Path
 
 from PIL import Image, ImageDraw
+
+from make_training_images import font
 
 ROOT = Path(__file__).resolve().parents[2]
 STATIC = ROOT / "public/static"
@@ -22,6 +25,7 @@ BLUE = (0x0B, 0x69, 0xC3)
 LIGHT_BLUE = (0xE6, 0xF0, 0xFB)
 GOLD = (0xC8, 0x9B, 0x3C)
 GREY = (0xB8, 0xBE, 0xC8)
+FEE_ORANGE = (0xFF, 0x98, 0x00)
 PAPER = (0xFA, 0xFB, 0xFD)
 WHITE = (255, 255, 255)
 
@@ -38,6 +42,17 @@ def save(img, size, name):
     path = STATIC / name
     path.parent.mkdir(parents=True, exist_ok=True)
     img.resize(size, Image.LANCZOS).save(path, optimize=True)
+
+
+def member_fee():
+    """The member fee button's icon: a yuan sign that fills an orange disc."""
+    img = canvas((96, 96))
+    d = ImageDraw.Draw(img)
+    d.ellipse(s(8, 8, 88, 88), fill=FEE_ORANGE)
+    sign, face = "¥", font(70 * SS)
+    left, top, right, bottom = d.textbbox((0, 0), sign, font=face)
+    d.text(((96 * SS - left - right) / 2, (96 * SS - top - bottom) / 2), sign, font=face, fill=WHITE)
+    save(img, (96, 96), "my/huifei.png")
 
 
 def alipay():
@@ -115,6 +130,7 @@ def placeholder():
 
 
 if __name__ == "__main__":
+    member_fee()
     alipay()
     unionpay()
     wechat()

@@ -1,18 +1,22 @@
 #!/usr/bin/python3
 """Draw the pictures of the training pages as PNG files: card backgrounds, introduction
-headers and section bands, step icons, and the pictures of the platform account pages.
+headers and section bands with their headings, step icons, and the pictures of the platform
+account pages.
 
-Needs Pillow (Debian: python3-pil). Run from the repository root:
+Needs Pillow (Debian: python3-pil) and the Noto Sans CJK fonts (fonts-noto-cjk). Run from the
+repository root:
     /usr/bin/python3 scripts/assets/make_training_images.py
 """
 import random
 from pathlib import Path
 
-from PIL import Image, ImageDraw
+from PIL import Image, ImageDraw, ImageFont
 
 ROOT = Path(__file__).resolve().parents[2]
 STATIC = ROOT / "public/static"
 SS = 4  # supersampling factor: draw big, then scale down for smooth edges
+NOTO = Path("/usr/share/fonts/opentype/noto")
+SIMPLIFIED = 2  # the face of the Noto Sans CJK collections drawn for Simplified Chinese
 
 BLUE = (0x0B, 0x69, 0xC3)
 TEAL = (0x00, 0x89, 0x9D)
@@ -20,6 +24,7 @@ GREEN = (0x1A, 0xAD, 0x5B)
 ORANGE = (0xD7, 0x72, 0x1F)
 GREY = (0xB8, 0xBE, 0xC8)
 WHITE = (255, 255, 255)
+INK = (0x1F, 0x2D, 0x45)
 
 CARD_COLOURS = [
     ((0x2B, 0x7C, 0xE9), (0x7A, 0xB8, 0xFF)),
@@ -76,25 +81,46 @@ def cards():
         save(img, STATIC / f"training/Maskgroup{n}.png")
 
 
+def font(size, bold=True):
+    """The app's own face, Noto Sans CJK SC."""
+    name = "NotoSansCJK-Bold.ttc" if bold else "NotoSansCJK-Regular.ttc"
+    return ImageFont.truetype(str(NOTO / name), size, index=SIMPLIFIED)
+
+
+# The introductions show their pictures across the text column, 690 of the layout's 750 units,
+# which is 345 px on a 375 px wide screen: they are drawn at twice that.
+INTRO_WIDTH = 690
+
+
 def bands():
-    """Headers and section bands of the introductions, without text: the pages write their own."""
-    specs = {
-        "Groups1": ((750, 300), BLUE, (0x6F, 0xB6, 0xFF)),
-        "Groups2": ((750, 90), (0xE8, 0xF2, 0xFF), (0xD2, 0xE6, 0xFF)),
-        "Groups3": ((750, 90), (0xFF, 0xF1, 0xE3), (0xFF, 0xE0, 0xC2)),
-        "Groups4": ((750, 90), (0xE6, 0xF7, 0xF4), (0xCC, 0xEF, 0xE9)),
-        "Groups5": ((750, 90), (0xEE, 0xF0, 0xFF), (0xDA, 0xDF, 0xFF)),
-        "Groups6": ((750, 300), TEAL, (0x7F, 0xD6, 0xE0)),
-        "Groups7": ((750, 360), (0x1E, 0x88, 0xC8), (0xA6, 0xDD, 0xF5)),
-        "Groups8": ((750, 360), (0x2E, 0x9E, 0x7A), (0xB5, 0xE8, 0xC8)),
+    """Headers and section bands of the introductions, each with its heading."""
+    headers = {
+        "Groups1": ((INTRO_WIDTH, 276), BLUE, (0x6F, 0xB6, 0xFF), "协会网络培训", "随时随地 · 在线学习"),
+        "Groups6": ((INTRO_WIDTH, 276), TEAL, (0x7F, 0xD6, 0xE0), "专题培训", "按需选课 · 学完即得培训证明"),
+        "Groups7": ((INTRO_WIDTH, 330), (0x1E, 0x88, 0xC8), (0xA6, 0xDD, 0xF5), "水文化", "专题课程"),
+        "Groups8": ((INTRO_WIDTH, 330), (0x2E, 0x9E, 0x7A), (0xB5, 0xE8, 0xC8), "水利科普", "科普专栏"),
     }
-    for name, (size, top, bottom) in specs.items():
+    for name, (size, top, bottom, title, subtitle) in headers.items():
+        img = waves(gradient(size, top, bottom), WHITE)
+        d = ImageDraw.Draw(img)
+        middle = size[1] * 0.4
+        d.text((48, middle), title, font=font(56), fill=WHITE, anchor="ls")
+        d.text((48, middle + 24), subtitle, font=font(28, bold=False), fill=WHITE, anchor="lt")
+        save(img, STATIC / f"training/{name}.png")
+
+    sections = {
+        "Groups5": ((0xEE, 0xF0, 0xFF), (0xDA, 0xDF, 0xFF), "培训介绍"),
+        "Groups2": ((0xE8, 0xF2, 0xFF), (0xD2, 0xE6, 0xFF), "学习须知"),
+        "Groups3": ((0xFF, 0xF1, 0xE3), (0xFF, 0xE0, 0xC2), "考试须知"),
+        "Groups4": ((0xE6, 0xF7, 0xF4), (0xCC, 0xEF, 0xE9), "报名条件"),
+    }
+    size = (INTRO_WIDTH, 88)
+    for name, (top, bottom, heading) in sections.items():
         img = gradient(size, top, bottom)
-        if size[1] > 100:
-            img = waves(img, WHITE)
-        else:
-            d = ImageDraw.Draw(img)
-            d.rectangle((24, size[1] // 2 - 18, 32, size[1] // 2 + 18), fill=BLUE)
+        d = ImageDraw.Draw(img)
+        middle = size[1] // 2
+        d.rectangle((20, middle - 18, 27, middle + 18), fill=BLUE)
+        d.text((44, middle), heading, font=font(34), fill=INK, anchor="lm")
         save(img, STATIC / f"training/{name}.png")
 
 
