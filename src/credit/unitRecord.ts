@@ -17,9 +17,10 @@ export function useUnitRecord() {
   return { record, arrived, load }
 }
 
+// A credit code is 18 characters that read as one word: it takes a line of its own.
 export function hubLines(r: UnitCreditRecord): InfoLine[] {
   return [
-    { label: '统一信用代码', value: r.UNSTID },
+    { label: '统一信用代码', value: r.UNSTID, wide: true },
     { label: '发证机关', value: r.ENRJG },
     { label: '企业法定代表人', value: r.FR },
     { label: '企业登记注册类型', value: r.REGTCD },
@@ -64,7 +65,7 @@ export function basicInformationBlocks(
         { label: '发证机关', value: r.SAFEJG },
         { label: '有效期至', value: r.SAFEVTIME },
         { label: '许可范围', value: r.SAFERAG, wide: true },
-        { label: '社保登记证号', value: r.UNSTID },
+        { label: '社保登记证号', value: r.UNSTID, wide: true },
         { label: '发证机关', value: r.ENRJG },
         { label: '可查询网站链接', value: r.PUBWEB, wide: true },
         { label: '管理制度', value: r.GLZD, wide: true },
