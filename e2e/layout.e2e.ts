@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, type OpenOptions } from './fixtures'
+import { test, expect, type AppDriver, type OpenOptions } from './fixtures'
 
 /** How many lines an element's text takes on screen. */
 function lineCount(element: Locator): Promise<number> {
@@ -81,4 +81,80 @@ test('order cards without buttons keep room under their last line', async ({ app
     })
     expect(room).toBeGreaterThanOrEqual(10)
   }
+})
+/** Every picture on the page on top, once loaded: its box beside its natural size. */
+async function pictureShapes(app: AppDriver) {
+  const pictures = app.top.locator('img:visible')
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((p) => (p as HTMLImageElement).complete)))
+    .toBe(true)
+  return pictures.evaluateAll((all) =>
+    (all as HTMLImageElement[])
+      .filter((p) => p.naturalWidth > 0)
+      .map((p) => {
+        const box = p.getBoundingClientRect()
+        return {
+          src: new URL(p.src).pathname,
+          shown: box.width / box.height,
+          natural: p.naturalWidth / p.naturalHeight,
+          right: box.right,
+        }
+      }),
+  )
+}
+
+test.describe('pictures keep their proportions', () => {
+  const cases: { name: string; reach: (app: AppDriver) => Promise<void> }[] = [
+    {
+      name: 'the success of a training registration',
+      reach: async (app) => {
+        await app.open({ as: 'rejected', path: 'pages/index/cloudRegister/getemptyfn' })
+        await expect(app.top.locator('.data-block__picture')).toHaveCount(3)
+        await app.choosePicture(app.top.getByRole('button', { name: '上传' }).nth(2), 'me.png')
+        await expect.poll(async () => (await app.requests('/common/appUpload')).length).toBe(1)
+        await app.top.getByText('本人承诺注册信息均真实、有效，同意Quessan核实真实性').click()
+        await app.top.getByRole('button', { name: '下一步' }).click()
+        await expect(app.top.locator('.success-block__title')).toHaveText('提交成功')
+      },
+    },
+    {
+      name: 'a course introduction',
+      reach: (app) => app.open({ as: 'member', path: EDUCATION, query: educationQuery(1) }),
+    },
+    {
+      name: 'the unit view of the "我的" tab',
+      reach: async (app) => {
+        await app.open({ as: 'unit' })
+        await app.tapTab('我的')
+        await expect(app.top.locator('.member__qualifications')).toBeVisible()
+      },
+    },
+  ]
+  for (const { name, reach } of cases) {
+    test(name, async ({ app }) => {
+      await reach(app)
+      const shapes = await pictureShapes(app)
+      expect(shapes.length).toBeGreaterThan(0)
+      for (const { src, shown, natural } of shapes) {
+        expect(Math.abs(shown / natural - 1), src).toBeLessThan(0.02)
+      }
+    })
+  }
+})
+
+test('an invoice picture fits the screen and a tap shows it whole', async ({ app }) => {
+  const width = app.page.viewportSize()?.width ?? 0
+  await app.open({
+    as: 'member',
+    path: 'pages/invoice/invoice',
+    query: { src: `${app.server.url}/static/pay/payImg.png` },
+  })
+  const picture = app.top.getByRole('img', { name: '发票' })
+  await expect(picture).toBeVisible()
+  const [shape] = await pictureShapes(app)
+  expect(shape.natural).toBeGreaterThan(1)
+  expect(Math.abs(shape.shown / shape.natural - 1)).toBeLessThan(0.02)
+  expect(shape.right).toBeLessThanOrEqual(width)
+  await picture.click()
+  await expect(app.page.locator('.van-image-preview')).toBeVisible()
 })

@@ -139,6 +139,20 @@ test('in category 1 the evaluation form appears at its second and saves', async 
 
   const form = player.locator('.eval-form')
   await expect(form).toBeVisible()
+  // The button spans the form but for its margins, clear of the choices above it, also where
+  // Vant's style sheets come after the page's own, as the development server puts them.
+  await form.evaluate((el) => {
+    for (const sheet of el.ownerDocument.querySelectorAll('link[rel="stylesheet"][href*="vant"]'))
+      el.ownerDocument.head.append(sheet)
+  })
+  const [area, choices, button] = await Promise.all(
+    [form, form.locator('.eval-group').last(), form.getByRole('button', { name: '提交评价' })].map(
+      async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+    ),
+  )
+  expect(button.x - area.x).toBeGreaterThanOrEqual(15)
+  expect(area.x + area.width - (button.x + button.width)).toBeGreaterThanOrEqual(15)
+  expect(button.y - (choices.y + choices.height)).toBeGreaterThanOrEqual(15)
   await form.locator('.eval-group').nth(0).getByText('基本满意').click()
   await form.locator('.eval-group').nth(2).getByText('其他').click()
   await form.getByRole('button', { name: '提交评价' }).click()

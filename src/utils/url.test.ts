@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRecordParam, webAddressParam } from './url'
+import { isPictureAddress, readRecordParam, webAddressParam } from './url'
 
 describe('records handed over in a query', () => {
   const key = { tyear: '2023', jtype: 1, month: '5' }
@@ -37,5 +37,19 @@ describe('web addresses handed over in a query', () => {
     [undefined, ''],
   ])('%s', (value, address) => {
     expect(webAddressParam(value)).toBe(address)
+  })
+})
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://fp.example.com/media/invoice.PNG', true],
+    ['http://fp.example.com/a/b.jpeg?size=2', true],
+    ['https://fp.example.com/invoice.svg#top', true],
+    ['https://fp.example.com/view.html?file=invoice.png', false],
+    ['https://fp.example.com/png', false],
+    ['file:///sdcard/invoice.png', false],
+    ['invoice.png', false],
+  ])('%s: %s', (address, picture) => {
+    expect(isPictureAddress(address)).toBe(picture)
   })
 })

@@ -8,6 +8,13 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+const PICTURE_PATH = /\.(png|jpe?g|gif|webp|bmp|svg)$/i
+
+/** True for an http(s) address whose path names a picture file. */
+export function isPictureAddress(address: string): boolean {
+  return isWebAddress(address) && PICTURE_PATH.test(new URL(address).pathname)
+}
+
 /** Decodes a value its opener URI-encoded; a malformed one is taken as it stands. */
 export function decodeParam(value: string | undefined): string {
   if (!value) return ''

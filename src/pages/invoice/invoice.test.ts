@@ -105,6 +105,12 @@ describe('the invoice page', SLOW, () => {
     expect(page.toasts).toEqual([])
   })
 
+  it('shows a picture address as a picture, not as a page', async () => {
+    const page = await openInvoice({ src: 'https://fp.example.com/media/invoice.png' })
+    expect(page.top.find('iframe').exists()).toBe(false)
+    expect(page.top.find('img').attributes('src')).toBe('https://fp.example.com/media/invoice.png')
+  })
+
   it.each([[{ src: 'javascript:alert(1)' }], [{ src: '' }], [{}]])(
     'shows no page for %j and says why',
     async (query) => {
