@@ -158,3 +158,79 @@ test('an invoice picture fits the screen and a tap shows it whole', async ({ app
   await picture.click()
   await expect(app.page.locator('.van-image-preview')).toBeVisible()
 })
+/** Where the first line of an element's text stands: a marker of no size sits on its baseline. */
+function baseline(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const marker = document.createElement('span')
+    marker.style.display = 'inline-block'
+    el.prepend(marker)
+    const y = marker.getBoundingClientRect().bottom
+    marker.remove()
+    return y
+  })
+}
+
+/** Each row's label and value: the label on one line, both on one baseline, the value whole. */
+async function expectRowsRead(rows: Locator, label: string, value: string) {
+  await expect(rows.first()).toBeVisible()
+  for (const row of await rows.all()) {
+    const name = await row.locator(label).innerText()
+    const shown = row.locator(value)
+    expect(await lineCount(row.locator(label)), name).toBe(1)
+    if ((await shown.innerText()) === '') continue
+    const [a, b] = [await baseline(row.locator(label)), await baseline(shown)]
+    expect(Math.abs(a - b), name).toBeLessThanOrEqual(1)
+    const cut = await shown.evaluate((el) => el.scrollWidth - el.clientWidth)
+    expect(cut, name).toBeLessThanOrEqual(0)
+  }
+}
+
+test('the unit reads its record whole: long values wrap, labels keep one line beside them', async ({
+  app,
+}) => {
+  await app.open({ as: 'unit' })
+  await app.tapTab('我的')
+  await expectRowsRead(app.top.locator('.member__qualification'), 'span >> nth=0', 'span >> nth=1')
+
+  await app.top.getByRole('button', { name: '基本信息' }).click()
+  await app.expectRoute('pages/my/basic')
+  await expect(app.top.getByText('5000 万元')).toBeVisible()
+  const rows = app.top.locator('.form-row:visible')
+  await expectRowsRead(rows, '.form-row__label', '.form-row__value')
+  const introduction = rows.filter({ hasText: '单位简介' }).locator('.form-row__value')
+  expect(await lineCount(introduction)).toBeGreaterThan(1)
+
+  await app.top.getByRole('button', { name: '编辑' }).click()
+  const labels = app.top.locator('form .form-row__label, form .van-field__label')
+  await expect(labels.filter({ hasText: '注册资本（万元）' })).toBeVisible()
+  for (const label of await labels.all()) {
+    expect(await lineCount(label), await label.innerText()).toBeLessThanOrEqual(1)
+  }
+
+  await app.page.goBack()
+  await app.top.getByRole('button', { name: '人员信息' }).click()
+  await app.top.getByRole('button', { name: '单位联络员信息' }).click()
+  await app.expectRoute('pages/my/unitPersonnel/personnelText')
+  const address = app.top.locator('.form-row', { hasText: '通讯地址' }).locator('.form-row__value')
+  await expect(address).toHaveText('广东省广州市天河区天河路385号太古汇一座20层')
+  await expectRowsRead(app.top.locator('.form-row:visible'), '.form-row__label', '.form-row__value')
+
+  await app.top.getByRole('button', { name: '编辑' }).click()
+  const starred = app.top.locator(
+    'form :is(.form-row__label, .van-field__label):has(.form-row__star)',
+  )
+  await expect(starred.filter({ hasText: '通讯地址' })).toBeVisible()
+  for (const label of await starred.all()) {
+    expect(await label.textContent()).toMatch(/^\s*\*\S/)
+  }
+})
+
+test('the personal information page keeps a long value on one line', async ({ app }) => {
+  const street = '朝阳区北辰东路8号院北京国际会议中心东侧写字楼二十三层二三零六室'
+  const record = app.db.indMembers.find((m) => m.address === '朝阳区北辰东路8号')
+  if (record) record.address = street
+  await app.open({ as: 'member', path: 'pages/my/detail/information' })
+  const value = app.top.locator('.form-row__value', { hasText: street })
+  await expect(value).toBeVisible()
+  expect(await lineCount(value)).toBe(1)
+})
