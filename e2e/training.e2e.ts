@@ -10,6 +10,8 @@ async function readToEnd(app: AppDriver) {
 test('a paid member picks a category and an item, reads the introduction, starts a course and reaches its lesson', async ({
   app,
 }) => {
+  // A screen lower than the introduction, so that reading it to its end takes a scroll.
+  await app.page.setViewportSize({ width: 390, height: 640 })
   await app.open({ as: 'member' })
   await app.top.locator('.home__category', { hasText: '监理工程师' }).first().click()
   await app.expectRoute('pages/index/onlinetraining/trainingList')
