@@ -141,8 +141,9 @@ test('log in by phone and SMS code', async ({ app, page }) => {
   const [send] = await app.requests('/phoneCaptcha')
   expect(send.query).toEqual({ phone: '13800000001', isLogin: 'true' })
 
-  // Away to the ID mode and back: the sent code's id stays, the countdown starts afresh.
-  await page.waitForTimeout(2500)
+  // Away to the ID mode and back once the countdown has run down: the sent code's id stays, the
+  // countdown starts afresh.
+  await expect(app.top.getByText(/还剩\s*([0-4]?\d|5[0-7])\s*秒/)).toBeVisible()
   await app.top.getByText('身份证号登录').click()
   await app.top.getByText('手机号登录').click()
   await expect(app.top.getByText(/还剩\s*(60|59)\s*秒/)).toBeVisible()

@@ -131,6 +131,7 @@ test('a member tile opens the study records through the gate', async ({ app }) =
 test('a unit member is invited to join, and a dismissal of the invitation opens nothing', async ({
   app,
 }) => {
+  await app.page.clock.install()
   await app.open({ as: 'unit', platform: 'android' })
   const fee = homeTiles(app).filter({ hasText: '会员缴费' })
   await fee.click()
@@ -139,7 +140,7 @@ test('a unit member is invited to join, and a dismissal of the invitation opens 
   await expect(app.dialog).toBeHidden()
   await app.expectRoute('pages/index/index')
   // The tiles take taps again 500 ms after a dialog was answered.
-  await app.page.waitForTimeout(600)
+  await app.page.clock.runFor(500)
   await fee.click()
   await app.dialog.getByRole('button', { name: '申请入会' }).click()
   await app.expectRoute('pages/register/index')
@@ -169,6 +170,7 @@ test('messages read on the messages tab leave the ticker when the home tab shows
 test('a long press on a common-services tile opens the editor and not the tile', async ({
   app,
 }) => {
+  await app.page.clock.install()
   await app.open({ as: 'member' })
   await homeTiles(app).last().click()
   await app.expectRoute('pages/index/service')
@@ -176,10 +178,12 @@ test('a long press on a common-services tile opens the editor and not the tile',
   const box = (await orders.boundingBox())!
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await app.page.mouse.down()
-  await app.page.waitForTimeout(600)
+  // The finger stays down for 600 ms.
+  await app.page.clock.runFor(600)
   await app.page.mouse.up()
   await app.expectRoute('pages/index/myServices')
-  await app.page.waitForTimeout(300)
+  // Past the 200 ms after the press in which the tap that ends it is ignored.
+  await app.page.clock.runFor(300)
   await app.expectRoute('pages/index/myServices')
 })
 
@@ -192,10 +196,16 @@ test.describe('a notices answer without a list leaves the home tab working', () 
       const errors: string[] = []
       app.page.on('pageerror', (e) => errors.push(e.message))
       await app.setSwitch({ path: '/evaluation/queryGg', code: 200, data })
+      const answered = app.page.waitForResponse((r) => r.url().includes('/evaluation/queryGg'))
       await app.open({ as: 'member' })
       await expect(app.top.locator('.home__journal-row')).toHaveCount(4)
       await expect.poll(async () => (await app.requests('/evaluation/queryGg')).length).toBe(1)
-      await app.page.waitForTimeout(300)
+      await (await answered).finished()
+      // A journal chosen after the notices' answer is taken in shows its own rows.
+      await app.top.getByRole('tab', { name: '《Ondravel》' }).click()
+      const titles = app.top.locator('.home__journal-title')
+      await expect(titles).toHaveCount(3)
+      await expect(titles.first()).toHaveText('水利工程造价动态管理方法研究')
       expect(errors).toEqual([])
       await expect(app.top.locator('.home__notice')).toHaveCount(0)
     })
@@ -207,13 +217,18 @@ test('a late answer for the journal tab left keeps the rows of the tab chosen', 
   const rows = app.top.locator('.home__journal-title')
   await expect(rows).toHaveCount(4)
   await app.setSwitch({ path: '/magazine/findPeriodicalListNew', delayMs: 1000, times: 1 })
+  const lateAnswer = app.page.waitForResponse(
+    (r) =>
+      r.url().includes('/magazine/findPeriodicalListNew') &&
+      r.request().postDataJSON()?.jtype === 2,
+  )
   await app.top.getByRole('tab', { name: '《Ondravel》' }).click()
   const first = app.top.getByRole('tab', { name: '《Calvenor》' })
   await first.click()
   await expect
     .poll(async () => (await app.requests('/magazine/findPeriodicalListNew')).length)
     .toBe(3)
-  await app.page.waitForTimeout(1500)
+  await (await lateAnswer).finished()
   await expect(first).toHaveAttribute('aria-selected', 'true')
   await expect(rows).toHaveCount(4)
   await expect(rows.first()).toHaveText('新时期水利工程建设监理工作的思考')

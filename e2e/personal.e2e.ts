@@ -209,8 +209,10 @@ test('a province changed before the record reload keeps its own area lists', asy
   edited()
   await reloaded
   await expect(level('province').locator('option', { hasText: '江苏省' })).toHaveCount(1)
+  // The lists below would be asked for as soon as the provinces were in, each under the loading
+  // indicator: once it is closing, nothing more is on its way.
+  await expect(app.page.locator('.app-loading:visible:not(.van-fade-leave-active)')).toHaveCount(0)
   await expect.poll(async () => (await app.requests('/listAreaByParentId')).length).toBe(1)
-  await app.page.waitForTimeout(500)
   await expect(level('city')).toHaveCount(0)
   await expect(level('county')).toHaveCount(0)
 })
