@@ -33,7 +33,10 @@ describe('issue keys from names', () => {
 describe('year choices', () => {
   it.each([
     ['January', JANUARY, true, 2025],
+    ['the last moment of January', new Date(2026, 0, 31, 23, 59, 59), true, 2025],
+    ['the first moment of February', new Date(2026, 1, 1, 0, 0, 0), true, 2026],
     ['March', MARCH, true, 2026],
+    ['December', new Date(2026, 11, 31), true, 2026],
     ['January, for a lookup of any issue', JANUARY, false, 2026],
   ])('in %s they start at the right year', (_, now, januaryRule, newest) => {
     const years = yearChoices(now, januaryRule).map((y) => y.value)
@@ -44,7 +47,11 @@ describe('year choices', () => {
 
   it.each([
     [JANUARY, { year: 2025, month: 12 }],
+    [new Date(2026, 0, 1, 0, 0, 0), { year: 2025, month: 12 }],
     [MARCH, { year: 2026, month: 2 }],
+    [new Date(2026, 2, 31), { year: 2026, month: 2 }],
+    [new Date(2028, 2, 31), { year: 2028, month: 2 }],
+    [new Date(2026, 11, 31, 23, 59, 59), { year: 2026, month: 11 }],
   ])('the issue search of %s starts at the month before', (now, start) => {
     expect(previousMonth(now)).toEqual(start)
   })
@@ -59,6 +66,7 @@ describe('year groups of a journal', () => {
   it.each([
     ['in January this year is dropped', JANUARY, ['2025']],
     ['in March every year shows', MARCH, ['2026', '2025']],
+    ['on the first of February every year shows', new Date(2026, 1, 1), ['2026', '2025']],
     ['in January a list without this year loses nothing', JANUARY, ['2025'], groups.slice(1)],
   ])('%s', (_, now, years, answer = groups) => {
     expect(shownYearGroups(answer, now).map((g) => Object.keys(g)[0])).toEqual(years)

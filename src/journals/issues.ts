@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { EJournalCode, IssueYearGroup, JournalCode, JournalIssueKey } from '@/types/journal'
 
 /** The first year of the journals' archive. */
@@ -27,11 +28,10 @@ export interface YearChoice {
 
 /**
  * The years of the archive, newest first. While January runs, this year's first issue is not
- * out yet, so lists that follow the issues start at the year before.
+ * out yet, so lists that follow the issues start at the year of the month before.
  */
 export function yearChoices(now: Date, januaryStartsLastYear = true): YearChoice[] {
-  const newest =
-    januaryStartsLastYear && now.getMonth() === 0 ? now.getFullYear() - 1 : now.getFullYear()
+  const newest = januaryStartsLastYear ? previousMonth(now).year : dayjs(now).year()
   const years: YearChoice[] = []
   for (let year = newest; year >= FIRST_ARCHIVE_YEAR; year--)
     years.push({ text: year, value: year })
@@ -45,11 +45,8 @@ export const MONTH_CHOICES: YearChoice[] = Array.from({ length: 12 }, (_, i) => 
 
 /** The issue search starts at the month before this one: December of last year in January. */
 export function previousMonth(now: Date): { year: number; month: number } {
-  const january = now.getMonth() === 0
-  return {
-    year: january ? now.getFullYear() - 1 : now.getFullYear(),
-    month: january ? 12 : now.getMonth(),
-  }
+  const before = dayjs(now).subtract(1, 'month')
+  return { year: before.year(), month: before.month() + 1 }
 }
 
 /** The year a group of issues is for. */
@@ -60,7 +57,8 @@ export function groupYear(group: IssueYearGroup): string {
 /** In January a group for this year holds no issue worth showing yet; it is dropped. */
 export function shownYearGroups<G extends IssueYearGroup>(groups: G[], now: Date): G[] {
   const [first] = groups
-  if (now.getMonth() === 0 && first && Number(groupYear(first)) === now.getFullYear()) {
+  const today = dayjs(now)
+  if (today.month() === 0 && first && Number(groupYear(first)) === today.year()) {
     return groups.slice(1)
   }
   return groups
