@@ -97,6 +97,12 @@ export function usePageTimers() {
   }
 }
 
+/**
+ * How long a page whose title follows its query or data shows the route's own title: its load
+ * handler sets the title it derives only after this delay.
+ */
+const DYNAMIC_TITLE_MS = 100
+
 /** Title setters bound to this page, for use from callbacks that run after setup. */
 export function usePageTitle() {
   const entry = usePage()
@@ -104,9 +110,9 @@ export function usePageTitle() {
     set(text: string) {
       if (entry.alive) entry.title = text
     },
-    /** Sets the title after `ms`, unless the page has closed by then. */
-    later(text: string, ms: number) {
-      pageTimer(entry, ms, () => (entry.title = text))
+    /** Sets the title once the dynamic-title delay has passed, unless the page has closed. */
+    setDynamic(text: string) {
+      pageTimer(entry, DYNAMIC_TITLE_MS, () => (entry.title = text))
     },
   }
 }
@@ -115,6 +121,7 @@ export function setTitle(text: string) {
   usePageTitle().set(text)
 }
 
-export function setTitleLater(text: string, ms: number) {
-  usePageTitle().later(text, ms)
+/** The title derived in a load handler, shown after the dynamic-title delay. */
+export function setDynamicTitle(text: string) {
+  usePageTitle().setDynamic(text)
 }

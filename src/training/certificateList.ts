@@ -22,8 +22,6 @@ import {
   type TrainingCertificateRow,
 } from './certificates'
 
-const TITLE_DELAY_MS = 100
-
 type CertificateRow = TrainingCertificateRow | TeachCertificate | SpecialCertificate
 
 export interface CertificateCard {
@@ -92,7 +90,7 @@ export function useCertificateList() {
 
   function load(query: PageQuery) {
     kind.value = kindOf(query.type)
-    title.later(query.title ?? '', TITLE_DELAY_MS)
+    title.setDynamic(query.title ?? '')
     const handed = readHandOver(query.list)
     show(kind.value === '1' ? trainingCertificateRows(handed) : certificateRows(handed))
   }

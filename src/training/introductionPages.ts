@@ -8,7 +8,7 @@ import { showConfirmDialog, showNoticeDialog } from '@/flows/dialogs'
 import { showFeeUnpaidPrompt, showJoinPrompt } from '@/flows/fee'
 import { useTapGuard } from '@/flows/tapGuard'
 import { navigateTo } from '@/platform/navigation'
-import { setTitleLater } from '@/platform/page'
+import { setDynamicTitle } from '@/platform/page'
 import type { PageQuery } from '@/platform/query'
 import { COURSE_LIST_PAGE, SUB_TOPICS_PAGE } from '@/routes'
 import { useCloudStore } from '@/stores/cloud'
@@ -21,9 +21,6 @@ import {
   type IntroductionFrame,
   type IntroductionKey,
 } from './introductions'
-
-/** The route's title stands until the introduction names itself. */
-const TITLE_DELAY_MS = 100
 
 export type NextPage = 'courseList' | 'subTopics'
 
@@ -110,7 +107,7 @@ export function useEducationIntroduction() {
     record = educationRecord(query)
     frame.value = frameOf(record.status)
     blocks.value = record.status === undefined ? [] : INTRODUCTIONS[record.status]
-    setTitleLater(frame.value?.title ?? '', TITLE_DELAY_MS)
+    setDynamicTitle(frame.value?.title ?? '')
   }
 
   async function pass(page: EducationRecord) {
@@ -156,7 +153,7 @@ export function usePostTrainingIntroduction() {
   function load(query: PageQuery) {
     record = postTrainingRecord(query)
     blocks.value = POST_TRAINING_INTRODUCTIONS[record.status ? 4 : 5]
-    setTitleLater(record.title, TITLE_DELAY_MS)
+    setDynamicTitle(record.title)
   }
 
   async function pass(page: ReturnType<typeof postTrainingRecord>) {

@@ -15,8 +15,6 @@ import {
   type MailingMode,
 } from './paperCertificate'
 
-const TITLE_DELAY_MS = 100
-
 /** The form as the page edits it: region ids as the selects' texts. */
 export type MailingForm = PaperCertificateApply & { pcooe: string; city: string; address: string }
 
@@ -45,7 +43,7 @@ export function useMailingForm() {
 
   async function load(query: PageQuery) {
     mode.value = mailingMode(query.applyStatus)
-    title.later(mailingTitle(mode.value), TITLE_DELAY_MS)
+    title.setDynamic(mailingTitle(mode.value))
     const jtype = Number(query.jtype)
     form.jtype = jtype
     const answer = await records.getDrelArea({})
