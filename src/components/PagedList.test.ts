@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { listWithCount, pagedList } from '@/composables/usePagedList'
+import { listWithCount, pagedList } from '@/composables/loadMorePaging'
 import PagedList from './PagedList.vue'
 
 interface Row {

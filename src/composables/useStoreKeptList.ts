@@ -1,5 +1,5 @@
 import type { PageNumQuery } from '@/types/api'
-import { usePagedList, type PagedList } from './usePagedList'
+import { loadMorePaging, type PagedList } from './loadMorePaging'
 
 /**
  * A store action that puts one page into the store's rows and resolves with the number of rows
@@ -12,7 +12,7 @@ export type StorePageLoader = (query: PageNumQuery) => Promise<number | undefine
  * full. A page that did not land is offered again.
  */
 export function useStoreKeptList<Row>(rows: () => Row[], load: StorePageLoader): PagedList<Row> {
-  return usePagedList<Row>({
+  return loadMorePaging<Row>({
     source: async (pageNum, pageSize) => {
       const count = await load({ pageNum, pageSize })
       if (count === undefined) throw new Error('the page did not land')

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { usePagedList, type PageAdapter } from '@/composables/usePagedList'
+import { loadMorePaging, type PageAdapter } from '@/composables/loadMorePaging'
 import { navigateTo } from '@/platform/navigation'
 import { answerData } from '@/stores/call'
 import { useMainStore } from '@/stores/main'
@@ -39,7 +39,7 @@ export const BAR_FROM_FIRST_ROW = 1
 export function useManuscriptList() {
   const main = useMainStore()
   const code = ref<JournalCode>('1')
-  const list = usePagedList({
+  const list = loadMorePaging({
     source: (page) =>
       answerData(
         main.findReviewList({ page, jtype: code.value, idcard: main.informationData.idcardNum }),
@@ -70,7 +70,7 @@ export function useManuscriptList() {
 export function useReviewSteps() {
   const main = useMainStore()
   let query: Fields | undefined
-  const list = usePagedList({
+  const list = loadMorePaging({
     source: (page) => answerData(main.findReviewInfo({ ...query, page })),
     adapter: endsByCount(readReviewStep, () => main.listInfo.length),
     target: {

@@ -1,5 +1,5 @@
 import { getMessageList, setAllMessagesRead, setMessageRead } from '@/api/messages'
-import { recordsWithTotal, usePagedList } from '@/composables/usePagedList'
+import { loadMorePaging, recordsWithTotal } from '@/composables/loadMorePaging'
 import { useCompanyStore } from '@/stores/company'
 import { readMessage, type Message } from '@/types/readers'
 
@@ -14,7 +14,7 @@ export const sourceLabel = (message: Message) =>
  */
 export function useMessageList() {
   const company = useCompanyStore()
-  const list = usePagedList<Message>({
+  const list = loadMorePaging<Message>({
     pageSize: MESSAGE_PAGE_SIZE,
     adapter: recordsWithTotal(readMessage),
     async source(pageNum, pageSize) {

@@ -7,7 +7,7 @@ import {
   recordsWithTotal,
   shortPageEnds,
   type PageAdapter,
-} from './usePagedList'
+} from './loadMorePaging'
 
 const asNumber = (row: unknown) => Number(row)
 
@@ -40,7 +40,7 @@ function pagedListOf(total: number, endTest: 'count' | 'page') {
   }
 }
 
-describe('usePagedList: the load-more bar', () => {
+describe('loadMorePaging: the load-more bar', () => {
   it.each([
     [
       'count',
@@ -146,7 +146,7 @@ describe('usePagedList: the load-more bar', () => {
   })
 })
 
-describe('usePagedList: answer shapes', () => {
+describe('loadMorePaging: answer shapes', () => {
   const ctx = (page: number, held: number) => ({ page, held, pageSize: 2 })
   it.each<[string, PageAdapter<number>, unknown, ReturnType<typeof ctx>, [number[], boolean]]>([
     [
@@ -200,7 +200,7 @@ describe('usePagedList: answer shapes', () => {
   })
 })
 
-describe('usePagedList: refresh and late answers', () => {
+describe('loadMorePaging: refresh and late answers', () => {
   /** A list whose answers the test releases one by one. */
   function controlled(alive = () => true) {
     const answers: Array<(data: unknown) => void> = []

@@ -195,8 +195,8 @@ export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => bool
 
 export type PagedList<Row> = ReturnType<typeof pagedList<Row>>
 
-/** A paged list of this page: answers arriving after the page has left are dropped. */
-export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+/** A load-more list of this page: answers arriving after the page has left are dropped. */
+export function loadMorePaging<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const entry = usePage()
   return pagedList(options, () => entry.alive)
 }
