@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, toRaw, watch } from 'vue'
-import { pageTickets } from './pageTickets'
+import { pageCall } from './usePageCall'
 import { usePage } from '@/platform/page'
 import { rowsOf } from '@/types/read'
 import { readListPage, readRecordsPage } from '@/types/readers'
@@ -109,40 +109,40 @@ export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => bool
   const caption = computed(() => LOAD_MORE_CAPTIONS[status.value])
   const refreshing = ref(false)
   const empty = computed(() => rows.value.length === 0 && status.value !== 'loading')
-  const tickets = pageTickets()
   const pagesHeld = () => Math.max(1, Math.ceil(rows.value.length / pageSize))
-
-  async function fetch(number: number, current: () => boolean) {
-    const data = await options.source(number, pageSize)
-    if (!current() || !alive()) return undefined
-    return options.adapter(data, {
-      page: number,
-      held: number === 1 ? 0 : rows.value.length,
-      pageSize,
-    })
-  }
+  // A page that did not come resolves without `read`; one that a newer call overtook, or that
+  // answers after the page has gone, resolves with nothing at all.
+  const pages = pageCall(async (number: number): Promise<{ read?: PageOf<Row> }> => {
+    try {
+      const data = await options.source(number, pageSize)
+      return {
+        read: options.adapter(data, {
+          page: number,
+          held: number === 1 ? 0 : rows.value.length,
+          pageSize,
+        }),
+      }
+    } catch {
+      return {}
+    }
+  }, alive)
 
   /** Loads page 1 in place of the rows held; a page still pending is dropped when it arrives. */
   async function refresh(): Promise<void> {
-    const current = tickets.take(true)
     refreshing.value = true
     status.value = 'loading'
-    let answer: PageOf<Row> | undefined
-    try {
-      answer = await fetch(1, current)
-    } catch {
-      answer = undefined
-    }
-    if (!current()) return
+    const outcome = await pages.run(1)
+    if (!outcome) return
     refreshing.value = false
-    if (!answer) {
+    const { read } = outcome
+    if (!read) {
       // A page 2 overtaken by this refresh was never added: the next tap asks for it again.
       page.value = pagesHeld()
       status.value = 'more'
       return
     }
     page.value = 1
-    write(answer.rows, answer)
+    write(read.rows, read)
     // Page 1 always offers the next: only a page that "load more" brings can end the list.
     status.value = 'more'
   }
@@ -150,24 +150,19 @@ export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => bool
   /** The tap on the bar: acts only in the state more. */
   async function loadMore(): Promise<void> {
     if (status.value !== 'more') return
-    const current = tickets.take(false)
     page.value += 1
     status.value = 'loading'
-    let answer: PageOf<Row> | undefined
-    try {
-      answer = await fetch(page.value, current)
-    } catch {
-      answer = undefined
-    }
-    if (!current()) return
-    if (!answer) {
+    const outcome = await pages.run(page.value)
+    if (!outcome) return
+    const { read } = outcome
+    if (!read) {
       // The same page can be asked for again by the next tap.
       page.value -= 1
       status.value = 'more'
       return
     }
-    write([...target.get(), ...answer.rows], answer)
-    status.value = answer.more ? 'more' : 'noMore'
+    write([...target.get(), ...read.rows], read)
+    status.value = read.more ? 'more' : 'noMore'
   }
 
   /**
@@ -175,7 +170,7 @@ export function pagedList<Row>(options: PagedListOptions<Row>, alive: () => bool
    * default). A page still pending is dropped when it arrives.
    */
   function reset(lastPageHeld = 1) {
-    tickets.take(true)
+    pages.drop()
     refreshing.value = false
     page.value = lastPageHeld
     status.value = 'more'

@@ -62,6 +62,19 @@ describe('pageCall', () => {
     expect([tab.error.value, tab.data.value]).toEqual([undefined, 'b:ok'])
   })
 
+  it('drops a pending call on demand, and a call after that counts again', async () => {
+    const { call, pending } = deferredCall()
+    const list = pageCall(call, () => true)
+    const dropped = list.run('a')
+    list.drop()
+    expect(list.loading.value).toBe(false)
+    pending[0].resolve('late')
+    expect(await dropped).toBeUndefined()
+    const next = list.run('b')
+    pending[1].resolve('ok')
+    expect([await next, list.data.value]).toEqual(['b:ok', 'b:ok'])
+  })
+
   it('joins the pending call when asked to, and runs again once it has ended', async () => {
     const { call, pending } = deferredCall()
     const relaunch = pageCall(call, () => true, { whilePending: 'join' })

@@ -18,6 +18,8 @@ export interface PageCall<Args extends unknown[], T> {
   loading: Readonly<Ref<boolean>>
   data: Readonly<ShallowRef<T | undefined>>
   error: Readonly<ShallowRef<unknown>>
+  /** Drops the call still pending, as a newer call would: its answer resolves with nothing. */
+  drop: () => void
 }
 
 /**
@@ -62,7 +64,13 @@ export function pageCall<Args extends unknown[], T>(
     return pending
   }
 
-  return { run, loading, data, error }
+  function drop() {
+    latest += 1
+    loading.value = false
+    pending = undefined
+  }
+
+  return { run, loading, data, error, drop }
 }
 
 /** A call of this page: its answer is dropped once the page has left the stack. */

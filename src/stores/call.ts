@@ -1,3 +1,4 @@
+import { pageCall, type PageCall } from '@/composables/usePageCall'
 import type { HttpError } from '@/platform/http'
 import type { ApiReply, RefusedResponse } from '@/types/api'
 import { isRefusal, request, UnexpectedReply, type RequestOptions } from '@/utils/request'
@@ -34,6 +35,18 @@ export async function send<T = unknown>(
     if (e instanceof UnexpectedReply) return {}
     throw e
   }
+}
+
+/**
+ * Requests of one kind whose answers write the same rows of a store: only the newest counts, so
+ * a slow answer for another page or sub-tab cannot replace the rows asked for last. An older
+ * one still pending resolves with nothing.
+ */
+export function newestRequest<T>(): PageCall<[RequestOptions], Outcome<T>> {
+  return pageCall(
+    (options: RequestOptions) => send<T>(options),
+    () => true,
+  )
 }
 
 /** The body of a refused call; nothing after a transport failure. */

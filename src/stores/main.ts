@@ -17,6 +17,7 @@ import {
 } from '@/routes'
 import {
   isOk,
+  newestRequest,
   onSuccess,
   refusalBody,
   send,
@@ -27,8 +28,7 @@ import {
   type Outcome,
   type Refusal,
 } from './call'
-import { pageTickets } from '@/composables/pageTickets'
-import { fieldOf, listOf, parsedData, recordOf } from '@/types/read'
+import { listOf, parsedData, recordOf } from '@/types/read'
 import {
   readFields,
   readListPage,
@@ -135,14 +135,38 @@ export interface LoginAnswer {
   userType: string
 }
 
-const reviewInfoPages = pageTickets()
-const reviewListPages = pageTickets()
-// The lists below are written by whichever call answers: only the newest call of each may
-// write, or a slow answer for another page or sub-tab would replace the rows asked for last.
-const noticeCalls = pageTickets()
-const creditCalls = pageTickets()
-const standardNoticeCalls = pageTickets()
-const publisherNoticeCalls = pageTickets()
+type ListPageRequest = ReturnType<typeof newestRequest<ListPage>>
+
+const reviewInfoPages: ListPageRequest = newestRequest()
+const reviewListPages: ListPageRequest = newestRequest()
+const noticePages: ListPageRequest = newestRequest()
+const creditPages: ListPageRequest = newestRequest()
+const standardNoticePages: ListPageRequest = newestRequest()
+const publisherNoticePages: ListPageRequest = newestRequest()
+
+/**
+ * Sends for one page of a list that the store shows in place of the rows it held: `keep`
+ * writes the page read before the callback gets the answer's data (or the refusal). Resolves
+ * with the page read; nothing when refused, failed or overtaken by a newer call for the list.
+ */
+async function replaceWithPage<Row>(
+  pages: ListPageRequest,
+  options: RequestOptions,
+  readRow: (raw: unknown) => Row,
+  keep: (page: ListPage<Row>) => void,
+  callback?: Callback<ListPage | Refusal>,
+): Promise<ListPage<Row> | undefined> {
+  const outcome = await pages.run(options)
+  if (!outcome) return undefined
+  const { reply, refusal } = outcome
+  if (refusal) return void callback?.(refusal)
+  if (!reply) return undefined
+  const data = parsedData(reply.data) as ListPage
+  const page = readListPage(data, readRow)
+  keep(page)
+  callback?.(data)
+  return page
+}
 
 /** Opens the session a login or registration answered: token stored once, home relaunched. */
 function enterSession(
@@ -162,10 +186,6 @@ function enterSession(
 /** The journal's tile shows only while the journal downloads are switched on. */
 function shownTiles(tiles: ServiceIcon[], journalOn: boolean): ServiceIcon[] {
   return journalOn ? tiles : tiles.filter((t) => t.name !== JOURNAL_DOWNLOAD_TILE)
-}
-
-function isFirstPage(query: unknown): boolean {
-  return Number(fieldOf(query, 'page')) === 1
 }
 
 export const useMainStore = defineStore('main', {
@@ -346,40 +366,31 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page of notices read, for a caller that awaits it. */
-    async quGg(
+    quGg(
       query: PageQuery,
       callback?: Callback<ListPage | Refusal>,
     ): Promise<ListPage<Notice> | undefined> {
-      const current = noticeCalls.take(true)
       this.getIndlist = []
-      const { reply, refusal } = await send<ListPage>({
-        url: '/evaluation/queryGg',
-        method: 'get',
-        data: query,
-      })
-      if (!current()) return undefined
-      if (refusal) return void callback?.(refusal)
-      if (!reply) return undefined
-      const data = parsedData(reply.data) as ListPage
-      const page = readListPage(data, readNotice)
-      this.getIndlist = page.list
-      callback?.(data)
-      return page
+      return replaceWithPage(
+        noticePages,
+        { url: '/evaluation/queryGg', method: 'get', data: query },
+        readNotice,
+        (page) => (this.getIndlist = page.list),
+        callback,
+      )
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    async findNotice(query: PageQuery): Promise<ListPage<Row> | undefined> {
-      const current = publisherNoticeCalls.take(true)
-      const { reply } = await send<ListPage>({
-        url: '/magazine/findNoticeList',
-        method: 'post',
-        data: query,
-      })
-      if (!current() || !reply || !isOk(reply)) return undefined
-      const page = readListPage(reply.data, readFields)
-      this.magazineList = page.list
-      this.total = page.count ?? null
-      return page
+    findNotice(query: PageQuery): Promise<ListPage<Row> | undefined> {
+      return replaceWithPage(
+        publisherNoticePages,
+        { url: '/magazine/findNoticeList', method: 'post', data: query },
+        readFields,
+        (page) => {
+          this.magazineList = page.list
+          this.total = page.count ?? null
+        },
+      )
     },
 
     findPeriod(query: PageQuery, callback?: Callback<unknown>) {
@@ -409,20 +420,19 @@ export const useMainStore = defineStore('main', {
     },
 
     /**
-     * Appends the steps of one page to `listInfo`. Resolves with the outcome too; an answer for
-     * a list emptied meanwhile is dropped and resolves with neither reply nor refusal.
+     * Appends the steps of one page to `listInfo`. Resolves with the outcome too; an answer that
+     * a newer call for the list overtook is dropped and resolves with neither reply nor refusal.
      */
     async findReviewInfo(
       item: ReviewProgressItem & { gjid?: unknown; page: number },
       callback?: Callback<ApiReply<ListPage> | Refusal>,
     ): Promise<Outcome<ListPage>> {
-      const current = reviewInfoPages.take(isFirstPage(item))
-      const outcome = await send<ListPage>({
+      const outcome = await reviewInfoPages.run({
         url: '/magazine/findReviewProgressInfo',
         method: 'post',
         data: item,
       })
-      if (!current()) return {}
+      if (!outcome) return {}
       const { reply, refusal } = outcome
       if (refusal) callback?.(refusal)
       if (!reply) return outcome
@@ -436,13 +446,12 @@ export const useMainStore = defineStore('main', {
       query: PageQuery,
       callback?: Callback<ListPage | Refusal>,
     ): Promise<Outcome<ListPage>> {
-      const current = reviewListPages.take(isFirstPage(query))
-      const outcome = await send<ListPage>({
+      const outcome = await reviewListPages.run({
         url: '/magazine/findReviewProgressList',
         method: 'post',
         data: query,
       })
-      if (!current()) return {}
+      if (!outcome) return {}
       const { reply, refusal } = outcome
       if (refusal) callback?.(refusal)
       if (!reply) return outcome
@@ -453,24 +462,17 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    async queryCredit(
+    queryCredit(
       query: PageQuery,
       callback?: Callback<ListPage | Refusal>,
     ): Promise<ListPage<Row> | undefined> {
-      const current = creditCalls.take(true)
-      const { reply, refusal } = await send<ListPage>({
-        url: '/credit/queryCreditDivisionList',
-        method: 'post',
-        data: query,
-      })
-      if (!current()) return undefined
-      if (refusal) return void callback?.(refusal)
-      if (!reply) return undefined
-      const data = parsedData(reply.data) as ListPage
-      const page = readListPage(data, readFields)
-      this.credit = page.list
-      callback?.(data)
-      return page
+      return replaceWithPage(
+        creditPages,
+        { url: '/credit/queryCreditDivisionList', method: 'post', data: query },
+        readFields,
+        (page) => (this.credit = page.list),
+        callback,
+      )
     },
 
     queryEvaluat(query: { eva: unknown }, callback?: Callback<unknown>) {
@@ -498,25 +500,18 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    async queryNotice(
+    queryNotice(
       query: PageQuery,
       callback?: Callback<ListPage | Refusal>,
     ): Promise<ListPage<Row> | undefined> {
-      const current = standardNoticeCalls.take(true)
       this.NoticeList1 = []
-      const { reply, refusal } = await send<ListPage>({
-        url: '/groupstandard/queryGSNotice',
-        method: 'post',
-        data: query,
-      })
-      if (!current()) return undefined
-      if (refusal) return void callback?.(refusal)
-      if (!reply) return undefined
-      const data = parsedData(reply.data) as ListPage
-      const page = readListPage(data, readFields)
-      this.NoticeList1 = page.list
-      callback?.(data)
-      return page
+      return replaceWithPage(
+        standardNoticePages,
+        { url: '/groupstandard/queryGSNotice', method: 'post', data: query },
+        readFields,
+        (page) => (this.NoticeList1 = page.list),
+        callback,
+      )
     },
 
     queryStand(query: PageQuery, callback?: Callback<unknown>) {

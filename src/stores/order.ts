@@ -1,12 +1,11 @@
 import { defineStore } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { pageTickets } from '@/composables/pageTickets'
 import type { PageNumQuery, RecordsPage } from '@/types/api'
 import { CANCELLED_ORDER, type FeeOrder } from '@/types/order'
 import type { InvoiceRecord } from '@/types/records'
 import { readFeeOrder, readInvoiceRecord, readRecordsPage } from '@/types/readers'
-import { isOk, send, type Callback } from './call'
+import { isOk, newestRequest, send, type Callback } from './call'
 import { ORDER_LIST_PAGE } from '@/routes'
 
 export const REBILLED_NAVIGATION_MS = 1500
@@ -26,23 +25,24 @@ export const ORDER_SESSION_FIELDS = [
   'findMessagedList',
 ] as const satisfies ReadonlyArray<keyof OrderStoreState>
 
-const orderPages = pageTickets()
-const invoicePages = pageTickets()
+type PageRequest = ReturnType<typeof newestRequest<RecordsPage>>
+
+const orderPages: PageRequest = newestRequest()
+const invoicePages: PageRequest = newestRequest()
 
 /**
  * Loads one page of a member-centre list: the rows read, or nothing when the call failed or a
- * newer page-1 reload overtook it.
+ * newer call overtook it.
  */
 async function loadPage<T>(
-  pages: ReturnType<typeof pageTickets>,
+  pages: PageRequest,
   url: string,
   query: PageNumQuery,
   readRow: (row: unknown) => T,
 ): Promise<T[] | undefined> {
-  const current = pages.take(firstPage(query))
-  const { reply } = await send<RecordsPage<T>>({ url, method: 'get', data: query })
-  if (!reply || !current()) return undefined
-  return readRecordsPage(reply.data, readRow).records
+  const outcome = await pages.run({ url, method: 'get', data: query })
+  if (!outcome?.reply) return undefined
+  return readRecordsPage(outcome.reply.data, readRow).records
 }
 
 function firstPage(query: PageNumQuery): boolean {
