@@ -12,8 +12,8 @@ function controlledFetch() {
   return { fetch, pending }
 }
 
-const makeList = (fetch: ReturnType<typeof controlledFetch>['fetch']) =>
-  pagerList({ keys: ['a', 'b'], first: 'a', pageSize: 20, fetch }, () => true)
+const makeList = (fetch: ReturnType<typeof controlledFetch>['fetch'], markTurnAtOnce = false) =>
+  pagerList({ keys: ['a', 'b'], first: 'a', pageSize: 20, fetch, markTurnAtOnce }, () => true)
 
 describe('a list shown page by page', () => {
   it('changes view and page when their answer arrives', async () => {
@@ -49,5 +49,34 @@ describe('a list shown page by page', () => {
     pending[0].answer({ rows: ['a2'], total: 40 })
     expect(await slow).toBe(false)
     expect([list.key, list.rows.value]).toEqual(['b', ['b1']])
+  })
+
+  it.each([
+    [false, 1],
+    [true, 3],
+  ])('with markTurnAtOnce %s marks page %i while a turn to 3 is pending', async (atOnce, mark) => {
+    const { fetch, pending } = controlledFetch()
+    const list = makeList(fetch, atOnce)
+    const turned = list.turn(3)
+    expect(list.pageOf()).toBe(mark)
+    pending[0].answer({ rows: ['a3'], total: 60 })
+    expect(await turned).toBe(true)
+    expect(list.pageOf()).toBe(3)
+  })
+
+  it('marks a turn at once, and the page shown again once the newest call has ended', async () => {
+    const { fetch, pending } = controlledFetch()
+    const list = makeList(fetch, true)
+    const first = list.show('a', 2)
+    pending[0].answer({ rows: ['a2'], total: 60 })
+    await first
+    const failed = list.turn(3)
+    const overtaking = list.turn(1)
+    pending[1].answer(undefined)
+    expect(await failed).toBe(false)
+    expect(list.pageOf()).toBe(1)
+    pending[2].answer(undefined)
+    expect(await overtaking).toBe(false)
+    expect([list.pageOf(), list.rows.value]).toEqual([2, ['a2']])
   })
 })

@@ -22,12 +22,18 @@ export interface PagerListOptions<Key extends PropertyKey, Row, Extra = undefine
   keptRows?: () => Row[]
   /** The rows in all, where the store keeps that too (a list of one view). */
   keptTotal?: () => number
+  /**
+   * The pager marks a page turned to as soon as it is asked for, and the page shown again when
+   * it does not come; otherwise the mark moves with the answer.
+   */
+  markTurnAtOnce?: boolean
 }
 
 /**
  * A list shown one page at a time under a pager. The view and page shown change only when
- * their answer arrives, so a failed call leaves the rows shown under the marker they belong to,
- * and only the newest call counts: a slow answer for another page or view is dropped.
+ * their answer arrives, so a failed call leaves the rows shown under the marker they belong to
+ * (a turn marked at once goes back to them), and only the newest call counts: a slow answer for
+ * another page or view is dropped.
  */
 export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
   options: PagerListOptions<Key, Row, Extra>,
@@ -40,17 +46,26 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
   const own = shallowRef<Row[]>([])
   const rows = options.keptRows ? computed(options.keptRows) : own
   const call = pageCall(options.fetch, alive)
+  /** The page a turn asked for, marked while the calls are under way. */
+  const turnedTo = shallowRef<number>()
 
   const position = (key: Key): Position => positions.get(key) ?? { page: 1, total: 1 }
 
   /** Shows a page of a view; resolves true when it is shown. */
   async function show(key: Key, page: number, extra?: Extra): Promise<boolean> {
     const answer = await call.run(key, page, extra)
+    if (!call.loading.value) turnedTo.value = undefined
     if (!answer) return false
     shown.value = key
     own.value = answer.rows
     positions.set(key, { page, total: answer.total })
     return true
+  }
+
+  /** Another page of the view shown. */
+  function turn(page: number, extra?: Extra): Promise<boolean> {
+    if (options.markTurnAtOnce) turnedTo.value = page
+    return show(shown.value, page, extra)
   }
 
   return {
@@ -59,12 +74,12 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
       return shown.value
     },
     rows,
-    pageOf: (key: Key = shown.value) => position(key).page,
+    pageOf: (key: Key = shown.value) =>
+      (key === shown.value ? turnedTo.value : undefined) ?? position(key).page,
     totalOf: (key: Key = shown.value) => options.keptTotal?.() ?? position(key).total,
     loading: call.loading,
     show,
-    /** Another page of the view shown. */
-    turn: (page: number, extra?: Extra) => show(shown.value, page, extra),
+    turn,
     /** Back to no pager for a view, as when its list was emptied elsewhere. */
     clear(key: Key) {
       positions.set(key, { page: 1, total: 1 })

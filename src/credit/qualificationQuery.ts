@@ -8,7 +8,7 @@ import { readPersonQualificationRow } from '@/types/credit'
 import { checkResidentIdNumber, ID_NUMBER_WRONG } from '@/utils/checks'
 import type { SelectOption } from '@/utils/dictionaries'
 import { readRecordParam } from '@/utils/url'
-import { usePagerList } from './pagerList'
+import { useCreditPager } from './creditPager'
 import { encodeRecord } from './search'
 
 export const QUALIFICATION_KINDS: readonly SelectOption[] = [
@@ -50,23 +50,21 @@ export function useQualificationForm() {
  * results at all is decided by the first answer alone.
  */
 export function useQualificationResults() {
-  const list = usePagerList(readPersonQualificationRow)
-  const found = ref(true)
   let query: Record<string, unknown> | undefined
+  const list = useCreditPager(readPersonQualificationRow, (page) =>
+    queryPersonQualificationList({ ...query, page }),
+  )
+  const found = ref(true)
 
   async function load(pageQuery: PageQuery) {
     query = readRecordParam(pageQuery.formData)
     if (!query) return
-    const body = query
-    const read = await list.load(() => queryPersonQualificationList({ ...body, page: 1 }))
-    if (read && read.list.length === 0) found.value = false
+    if ((await list.show(list.key, 1)) && list.rows.value.length === 0) found.value = false
   }
 
   function choosePage(page: number) {
     if (!query) return
-    const body = { ...query, page }
-    query = body
-    return list.choose(page, () => queryPersonQualificationList(body))
+    return list.turn(page)
   }
 
   return { list, found, load, choosePage }

@@ -14,7 +14,7 @@ import { numberOf, textOf } from '@/types/read'
 import { readUnitCreditRow } from '@/types/credit'
 import type { SelectOption } from '@/utils/dictionaries'
 import { readRecordParam } from '@/utils/url'
-import { usePagerList } from './pagerList'
+import { useCreditPager } from './creditPager'
 
 /** The qualification categories of the filter; there is no 1 and no 10. */
 export const CREDIT_CATEGORIES: readonly SelectOption[] = [
@@ -95,33 +95,32 @@ export function useCreditResults() {
   const keyword = ref('')
   const filter = ref<CreditFilter>()
   const empty = ref(false)
-  const list = usePagerList(readUnitCreditRow)
+  // The filter in force goes whole, its page set by the pager; else the box makes the query.
+  const list = useCreditPager(readUnitCreditRow, (page) =>
+    queryDeptCreditList(filter.value ?? keywordQuery(keyword.value, page)),
+  )
 
-  async function search(body: CreditFilter | ReturnType<typeof keywordQuery>) {
-    const read = await list.load(() => queryDeptCreditList(body))
-    if (!read) return
-    list.page.value = 1
-    empty.value = read.list.length === 0
+  async function search() {
+    if (await list.show(list.key, 1)) empty.value = list.rows.value.length === 0
   }
 
   function load(query: PageQuery) {
     empty.value = false
     filter.value = readCreditFilter(query.keys)
     keyword.value = filter.value ? filter.value.chnm : (query.keyword ?? '')
-    return search(filter.value ?? keywordQuery(keyword.value, 1))
+    return search()
   }
 
   /** The search icon: from here on the box, not a filter, makes the query. */
   function searchKeyword() {
     empty.value = false
     filter.value = undefined
-    return search(keywordQuery(keyword.value, 1))
+    return search()
   }
 
   function choosePage(page: number) {
     if (filter.value) filter.value = { ...filter.value, page }
-    const body = filter.value ?? keywordQuery(keyword.value, page)
-    return list.choose(page, () => queryDeptCreditList(body))
+    return list.turn(page)
   }
 
   function openFilter() {

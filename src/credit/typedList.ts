@@ -13,7 +13,7 @@ import {
   type UnitInfoListRow,
 } from '@/types/credit'
 import { linesOf, type InfoLine } from './lines'
-import { usePagerList } from './pagerList'
+import { useCreditPager } from './creditPager'
 
 /** What one typed list does differently from the others. */
 export interface TypedListKind<Row> {
@@ -114,17 +114,14 @@ export function useTypedList<Row>(kind: TypedListKind<Row>) {
   const tabs = shallowRef<TypeTab[]>([])
   const mapArrived = ref(false)
   const selected = shallowRef<TypeTab>()
-  const list = usePagerList(kind.readRow)
+  const list = useCreditPager(kind.readRow, (page) =>
+    kind.list({ id: unitId.value, page, jtype: selected.value?.code ?? '' }),
+  )
   const mapCall = usePageCall(kind.typeMap)
 
   const ownTabSelected = computed(
     () => selected.value !== undefined && selected.value === kind.ownTab,
   )
-
-  function ask(page: number) {
-    const jtype = selected.value?.code ?? ''
-    return () => kind.list({ id: unitId.value, page, jtype })
-  }
 
   /** Resolves true once the map has come; the first tab is selected then. */
   async function load(query: PageQuery): Promise<boolean> {
@@ -141,11 +138,10 @@ export function useTypedList<Row>(kind: TypedListKind<Row>) {
   /** The selected tab too: its page 1 comes again and the pager goes back to 1. */
   async function select(tab: TypeTab) {
     selected.value = tab
-    list.page.value = 1
-    if (tab !== kind.ownTab) await list.load(ask(1))
+    if (tab !== kind.ownTab) await list.turn(1)
   }
 
-  const choosePage = (page: number) => list.choose(page, ask(page))
+  const choosePage = (page: number) => list.turn(page)
 
   return { tabs, mapArrived, selected, ownTabSelected, list, load, select, choosePage, unitId }
 }

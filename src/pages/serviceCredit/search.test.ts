@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { RESET_ICON } from '@/routes'
@@ -92,6 +93,17 @@ describe('the results page', () => {
     expect(page.toasts.at(-1)?.title).toBe('查询失败')
     expect(cards(page)).toHaveLength(20)
     expect(page.top.find('[aria-current="page"]').text()).toBe('1')
+  })
+
+  it('marks the page chosen while it is on its way, with the rows of page 1 still shown', async () => {
+    const page = await openPage('pages/serviceCredit/result', { keyword: '有限公司' })
+    await page.backend.setSwitch({ path: '/credit/queryDeptCreditList', delayMs: 200, times: 1 })
+    void page.top.find('.pager-bar__step:last-child').trigger('click')
+    await nextTick()
+    expect(page.top.find('[aria-current="page"]').text()).toBe('2')
+    expect(cards(page)).toHaveLength(20)
+    await page.settle()
+    expect(cards(page)).toHaveLength(1)
   })
 
   it('drops a slow page that a newer search overtook', async () => {
