@@ -153,6 +153,33 @@ describe('FormTable', () => {
     expect(form.unitInfo).toBe('从事水利工程监理')
   })
 
+  it('follows the keyboards its flags ask for, and hands a value to the field’s own writer', async () => {
+    const form = reactive<Record<string, unknown>>({ payerType: 1, mobile: '', mail: '' })
+    const unit = () => form.payerType === 2
+    const fields: FormField[] = [
+      {
+        key: 'payerType',
+        label: '抬头类型',
+        kind: 'choice',
+        options: [
+          { value: '1', text: '个人' },
+          { value: '2', text: '单位' },
+        ],
+        write: (value) => (form.payerType = Number(value)),
+      },
+      { key: 'mobile', label: '收票人手机号', kind: 'text', numeric: unit },
+      { key: 'mail', label: '收票人邮箱', kind: 'text', emailKeyboard: unit },
+    ]
+    const wrapper = mount(FormTable, { props: { form, fields } })
+    const keyboards = () => [
+      wrapper.find('input[name="mobile"]').attributes('inputmode'),
+      wrapper.find('input[name="mail"]').attributes('type'),
+    ]
+    expect(keyboards()).toEqual([undefined, 'text'])
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    expect([form.payerType, ...keyboards()]).toEqual([2, 'numeric', 'email'])
+  })
+
   it('shows a row while the field it depends on says so', async () => {
     const { form, fields } = table()
     const wrapper = mount(FormTable, { props: { form, fields } })

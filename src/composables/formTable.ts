@@ -65,11 +65,17 @@ export interface FormField {
   maxlength?: number
   placeholder?: string
   /** A numeric keyboard. */
-  numeric?: boolean
+  numeric?: Flag
+  /** A text field that offers the e-mail keyboard, as the kind `email` does. */
+  emailKeyboard?: Flag
   /** A text of several lines: the input grows with it. */
   multiline?: boolean
   /** Leading and trailing blanks are dropped when the field is left. */
   trim?: boolean
+  /** Applied while the user types or pastes; it takes the place of `trim`. */
+  filter?: (value: string) => string
+  /** Where the row's value goes, when the form's owner keeps it otherwise than as given. */
+  write?: (value: string | string[]) => void
   /** How a read-only value reads; by default as it is held. */
   text?: (value: unknown) => string
   /** A link at the right of the row. */
@@ -105,19 +111,35 @@ const INPUT_TYPES: Partial<Record<FieldKind, InputType>> = {
   date: 'date',
 }
 
+function inputTypeOf(
+  field: Partial<Pick<FormField, 'kind' | 'multiline' | 'emailKeyboard'>>,
+): InputType {
+  if (field.multiline) return 'textarea'
+  if (flag(field.emailKeyboard, false)) return 'email'
+  return (field.kind && INPUT_TYPES[field.kind]) ?? 'text'
+}
+
 /** What an input row of the field is given, but its value and its star. */
 export function inputRowOf(
-  field: FormField | (CodeRow & { kind?: undefined; trim?: boolean; multiline?: undefined }),
+  field:
+    | FormField
+    | (CodeRow & {
+        kind?: undefined
+        trim?: boolean
+        multiline?: undefined
+        emailKeyboard?: undefined
+        filter?: undefined
+      }),
 ) {
   return {
     label: field.label,
     name: field.key,
-    type: field.multiline ? 'textarea' : ((field.kind && INPUT_TYPES[field.kind]) ?? 'text'),
+    type: inputTypeOf(field),
     maxlength: field.maxlength,
     placeholder: field.placeholder,
-    numeric: field.numeric,
+    numeric: flag(field.numeric, false),
     trim: field.trim,
-    filter: field.kind === 'password' ? dropWhitespace : undefined,
+    filter: field.filter ?? (field.kind === 'password' ? dropWhitespace : undefined),
   }
 }
 

@@ -76,6 +76,16 @@ describe('the yearly-fee form of an individual member', () => {
     expect(page.sent('/hovik/order/recentOrder').map((r) => r.query.type)).toEqual(['1', '2'])
   })
 
+  it('keeps what was typed over the last unit-header order, the unit name without blanks', async () => {
+    const page = await openForm('unpaidMember')
+    await type(page, 'mobileEmail', 'typed@example.com')
+    await page.tap('单位')
+    expect(field(page, 'unitName').element.value).toBe('江苏省水利勘测设计研究院')
+    expect(field(page, 'mobileEmail').element.value).toBe('typed@example.com')
+    await type(page, 'unitName', '  华禹  ')
+    expect(field(page, 'unitName').element.value).toBe('华禹')
+  })
+
   it.each([
     ['no year', [], '请选择需要缴费的年份'],
     ['an empty header', ['title'], '发票抬头不能为空'],
