@@ -62,6 +62,10 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
     return true
   }
 
+  const pageOf = (key: Key = shown.value) =>
+    (key === shown.value ? turnedTo.value : undefined) ?? position(key).page
+  const totalOf = (key: Key = shown.value) => options.keptTotal?.() ?? position(key).total
+
   /** Another page of the view shown. */
   function turn(page: number, extra?: Extra): Promise<boolean> {
     if (options.markTurnAtOnce) turnedTo.value = page
@@ -74,9 +78,10 @@ export function pagerList<Key extends PropertyKey, Row, Extra = undefined>(
       return shown.value
     },
     rows,
-    pageOf: (key: Key = shown.value) =>
-      (key === shown.value ? turnedTo.value : undefined) ?? position(key).page,
-    totalOf: (key: Key = shown.value) => options.keptTotal?.() ?? position(key).total,
+    pageOf,
+    totalOf,
+    /** What the pager bar under the view shown is given. */
+    pager: computed(() => ({ page: pageOf(), total: totalOf(), pageSize: options.pageSize })),
     loading: call.loading,
     show,
     turn,

@@ -135,38 +135,45 @@ export interface LoginAnswer {
   userType: string
 }
 
-type ListPageRequest = ReturnType<typeof newestRequest<ListPage>>
+type ListCallback = Callback<ListPage | Refusal>
 
-const reviewInfoPages: ListPageRequest = newestRequest()
-const reviewListPages: ListPageRequest = newestRequest()
-const noticePages: ListPageRequest = newestRequest()
-const creditPages: ListPageRequest = newestRequest()
-const standardNoticePages: ListPageRequest = newestRequest()
-const publisherNoticePages: ListPageRequest = newestRequest()
+const reviewInfoPages = newestRequest<ListPage>()
+const reviewListPages = newestRequest<ListPage>()
 
 /**
- * Sends for one page of a list that the store shows in place of the rows it held: `keep`
- * writes the page read before the callback gets the answer's data (or the refusal). Resolves
- * with the page read; nothing when refused, failed or overtaken by a newer call for the list.
+ * A list that the store shows one page of at a time, in place of the rows it held. Asking for
+ * a page hands it to `keep` before the callback gets the answer's data (or the refusal), and
+ * resolves with the page read; with nothing when refused, failed or overtaken by a newer call
+ * for the same list.
  */
-async function replaceWithPage<Row>(
-  pages: ListPageRequest,
-  options: RequestOptions,
+function replacedByPage<Row>(
+  method: RequestOptions['method'],
+  url: string,
   readRow: (raw: unknown) => Row,
-  keep: (page: ListPage<Row>) => void,
-  callback?: Callback<ListPage | Refusal>,
-): Promise<ListPage<Row> | undefined> {
-  const outcome = await pages.run(options)
-  if (!outcome) return undefined
-  const { reply, refusal } = outcome
-  if (refusal) return void callback?.(refusal)
-  if (!reply) return undefined
-  const data = parsedData(reply.data) as ListPage
-  const page = readListPage(data, readRow)
-  keep(page)
-  callback?.(data)
-  return page
+) {
+  const pages = newestRequest<ListPage>()
+  return async (
+    query: PageQuery,
+    keep: (page: ListPage<Row>) => void,
+    callback?: ListCallback,
+  ): Promise<ListPage<Row> | undefined> => {
+    const outcome = await pages.run({ url, method, data: query })
+    if (!outcome) return undefined
+    const { reply, refusal } = outcome
+    if (refusal) return void callback?.(refusal)
+    if (!reply) return undefined
+    const data = parsedData(reply.data) as ListPage
+    const page = readListPage(data, readRow)
+    keep(page)
+    callback?.(data)
+    return page
+  }
 }
+
+const noticePage = replacedByPage('get', '/evaluation/queryGg', readNotice)
+const creditPage = replacedByPage('post', '/credit/queryCreditDivisionList', readFields)
+const standardNoticePage = replacedByPage('post', '/groupstandard/queryGSNotice', readFields)
+const publisherNoticePage = replacedByPage('post', '/magazine/findNoticeList', readFields)
 
 /** Opens the session a login or registration answered: token stored once, home relaunched. */
 function enterSession(
@@ -366,31 +373,17 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page of notices read, for a caller that awaits it. */
-    quGg(
-      query: PageQuery,
-      callback?: Callback<ListPage | Refusal>,
-    ): Promise<ListPage<Notice> | undefined> {
+    quGg(query: PageQuery, callback?: ListCallback) {
       this.getIndlist = []
-      return replaceWithPage(
-        noticePages,
-        { url: '/evaluation/queryGg', method: 'get', data: query },
-        readNotice,
-        (page) => (this.getIndlist = page.list),
-        callback,
-      )
+      return noticePage(query, (page) => (this.getIndlist = page.list), callback)
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    findNotice(query: PageQuery): Promise<ListPage<Row> | undefined> {
-      return replaceWithPage(
-        publisherNoticePages,
-        { url: '/magazine/findNoticeList', method: 'post', data: query },
-        readFields,
-        (page) => {
-          this.magazineList = page.list
-          this.total = page.count ?? null
-        },
-      )
+    findNotice(query: PageQuery) {
+      return publisherNoticePage(query, (page) => {
+        this.magazineList = page.list
+        this.total = page.count ?? null
+      })
     },
 
     findPeriod(query: PageQuery, callback?: Callback<unknown>) {
@@ -415,7 +408,7 @@ export const useMainStore = defineStore('main', {
       )
     },
 
-    findDirectory(query: PageQuery, callback?: Callback<ListPage | Refusal>) {
+    findDirectory(query: PageQuery, callback?: ListCallback) {
       return withData({ url: '/magazine/findSubDirectory', method: 'post', data: query }, callback)
     },
 
@@ -442,10 +435,7 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Appends the manuscripts of one page to `listfindReview`; resolves as `findReviewInfo`. */
-    async findReviewList(
-      query: PageQuery,
-      callback?: Callback<ListPage | Refusal>,
-    ): Promise<Outcome<ListPage>> {
+    async findReviewList(query: PageQuery, callback?: ListCallback): Promise<Outcome<ListPage>> {
       const outcome = await reviewListPages.run({
         url: '/magazine/findReviewProgressList',
         method: 'post',
@@ -462,17 +452,8 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    queryCredit(
-      query: PageQuery,
-      callback?: Callback<ListPage | Refusal>,
-    ): Promise<ListPage<Row> | undefined> {
-      return replaceWithPage(
-        creditPages,
-        { url: '/credit/queryCreditDivisionList', method: 'post', data: query },
-        readFields,
-        (page) => (this.credit = page.list),
-        callback,
-      )
+    queryCredit(query: PageQuery, callback?: ListCallback) {
+      return creditPage(query, (page) => (this.credit = page.list), callback)
     },
 
     queryEvaluat(query: { eva: unknown }, callback?: Callback<unknown>) {
@@ -500,18 +481,9 @@ export const useMainStore = defineStore('main', {
     },
 
     /** Resolves with the page read; nothing when refused, failed or overtaken. */
-    queryNotice(
-      query: PageQuery,
-      callback?: Callback<ListPage | Refusal>,
-    ): Promise<ListPage<Row> | undefined> {
+    queryNotice(query: PageQuery, callback?: ListCallback) {
       this.NoticeList1 = []
-      return replaceWithPage(
-        standardNoticePages,
-        { url: '/groupstandard/queryGSNotice', method: 'post', data: query },
-        readFields,
-        (page) => (this.NoticeList1 = page.list),
-        callback,
-      )
+      return standardNoticePage(query, (page) => (this.NoticeList1 = page.list), callback)
     },
 
     queryStand(query: PageQuery, callback?: Callback<unknown>) {
