@@ -3,6 +3,7 @@ import { pageCall } from './usePageCall'
 import { usePage } from '@/platform/page'
 import { rowsOf } from '@/types/read'
 import { readListPage, readRecordsPage } from '@/types/readers'
+import { pageOfCount } from '@/utils/pager'
 
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
 
@@ -33,18 +34,20 @@ export interface PageContext {
 /** Reads one answer of the back end into a page; one per shape of answer. */
 export type PageAdapter<Row> = (data: unknown, context: PageContext) => PageOf<Row>
 
-/** An empty page ends a list, whatever its total says: the bar would otherwise never end. */
-const continues = (rows: unknown[], held: number, total: number) =>
-  rows.length > 0 && held + rows.length < total
+/**
+ * An answer that reports the rows in all: more follow while the rows held fall short of them.
+ * An empty page ends a list, whatever its total says: the bar would otherwise never end.
+ */
+const untilTotal =
+  <Row>(read: (data: unknown) => { rows: Row[]; total?: number }): PageAdapter<Row> =>
+  (data, { held }) => {
+    const { rows, total = 0 } = read(data)
+    return { rows, more: rows.length > 0 && held + rows.length < total, total }
+  }
 
 /** `list` with `count`, the rows in all. */
-export const listWithCount =
-  <Row>(readRow: (row: unknown) => Row): PageAdapter<Row> =>
-  (data, { held }) => {
-    const page = readListPage(data, readRow)
-    const total = page.count ?? 0
-    return { rows: page.list, more: continues(page.list, held, total), total }
-  }
+export const listWithCount = <Row>(readRow: (row: unknown) => Row) =>
+  untilTotal((data) => pageOfCount(data, readRow))
 
 /** `list` with `totalPage`, the number of pages. */
 export const listWithTotalPage =
@@ -55,13 +58,11 @@ export const listWithTotalPage =
   }
 
 /** `records` with `total`, the rows in all. */
-export const recordsWithTotal =
-  <Row>(readRow: (row: unknown) => Row): PageAdapter<Row> =>
-  (data, { held }) => {
+export const recordsWithTotal = <Row>(readRow: (row: unknown) => Row) =>
+  untilTotal((data) => {
     const page = readRecordsPage(data, readRow)
-    const total = page.total ?? 0
-    return { rows: page.records, more: continues(page.records, held, total), total }
-  }
+    return { rows: page.records, total: page.total }
+  })
 
 /** A bare array: a page shorter than the page size is the last. */
 export const shortPageEnds =
