@@ -3,7 +3,7 @@ import type { ApiReply } from '@/types/api'
 import { readListPage } from '@/types/readers'
 
 /** The credit lists count 20 rows a page, whatever size the back end uses. */
-export const CREDIT_PAGE_SIZE = 20
+const CREDIT_PAGE_SIZE = 20
 
 const ROWS = 'rows'
 
