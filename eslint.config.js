@@ -2,6 +2,21 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
+/** The folders of one domain each: logic modules, components and their tests. */
+const DOMAINS = ['account', 'fees', 'membership', 'training', 'information', 'journals', 'credit']
+
+/** A folder reaches no folder of these kinds, by alias or by a relative path. */
+const noImportFrom = (folders, message) => ({
+  group: folders.flatMap((folder) => [`@/${folder}/**`, `**/src/${folder}/**`]),
+  message,
+})
+
+// Pages import from the layers below them, never the other way round.
+const NO_PAGES = {
+  group: ['@/pages/**', '**/src/pages/**', '../pages/**'],
+  message: 'Pages import from the folders below them, never the other way round.',
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -80,6 +95,29 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    files: ['src/composables/**', ...DOMAINS.map((d) => `src/${d}/**`), 'src/flows/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PAGES] }] },
+  },
+  {
+    // The phone's layer and the helpers under everything know nothing of what stands above.
+    files: ['src/utils/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_PAGES,
+            noImportFrom(
+              ['stores', 'flows', 'composables', 'components', ...DOMAINS],
+              'utils/ and platform/ stand below the stores, flows, components and domains.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages and components reach the phone through src/platform and the back end through
     // src/api or a store action, so each concern keeps one place.
     files: ['src/pages/**', 'src/components/**'],
@@ -96,6 +134,7 @@ export default defineConfigWithVueTs(
         'error',
         {
           patterns: [
+            NO_PAGES,
             {
               group: ['@/platform/http', '**/platform/http', '@/utils/upload', '**/utils/upload'],
               message: 'Call the back end through @/api or a store action.',

@@ -1,10 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { DEMO_USERS } from '../demo-backend/seed/users'
-import {
-  FILLED_BASIC,
-  FILLED_HEAD,
-  FILLED_LIAISON,
-} from '../src/pages/register/sampleUnitApplication'
+import { FILLED_BASIC, FILLED_HEAD, FILLED_LIAISON } from './sampleUnitApplication'
 
 /** Types each non-empty text value into the row of its name. */
 async function fill(app: AppDriver, values: Record<string, unknown>) {

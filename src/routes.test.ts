@@ -57,3 +57,9 @@ it('has a page file for every route of the table', async () => {
   const { pages } = await import('./pageTable')
   expect(routes.map((r) => r.path).filter((path) => !pages[`./${path}.vue`])).toEqual([])
 })
+
+it('holds in src/pages no component that is no route, but the slider check', () => {
+  const files = Object.keys(import.meta.glob('./pages/**/*.vue'))
+  const routeFiles = new Set(routes.map((r) => `./${r.path}.vue`))
+  expect(files.filter((file) => !routeFiles.has(file))).toEqual(['./pages/login/indexs.vue'])
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useAccountPhoneCode } from '@/composables/useAccountCodeForm'
+import { useAccountPhoneCode } from '@/account/useAccountCodeForm'
 import indexs from '@/pages/login/indexs.vue'
 import { checkAccountPhone } from '@/utils/checks'
 import CodeFields from './CodeFields.vue'

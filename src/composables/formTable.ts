@@ -1,4 +1,4 @@
-import type { SliderGate } from '@/pages/login/sliderCheck'
+import type { SliderGate } from '@/account/sliderCheck'
 import { asText } from '@/types/read'
 import type { AreaCascade } from '@/utils/areas'
 import { checkRequiredFields, type RequiredFieldRules } from '@/utils/checks'

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { readPageMessage } from '@/bridge/readPageMessage'
 import { videoCommand } from '@/bridge/videoBridge'
-import { useLocalPageHost, type WebViewHandle } from '@/lessons/LocalPageHost'
+import { useLocalPageHost, type WebViewHandle } from '@/training/LocalPageHost'
 import { navigateBack } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/query'
 import { hideLoading } from '@/platform/ui'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { onSuccess, withBody, withBodyOrRefusalBody, withData } from './call'
-import { standInPerTest } from './testing'
+import { standInPerTest } from '@/test/stores'
 
 const PATH = '/hovik/serviceIcon/listAll'
 const options = { url: PATH, method: 'get' } as const

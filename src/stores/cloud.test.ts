@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useCloudStore } from './cloud'
-import { sent, standInPerTest } from './testing'
+import { sent, standInPerTest } from '@/test/stores'
 import { courseFamily, progressSaveAction, trainingFamily } from './trainingFamilies'
 
 const backend = standInPerTest(1)

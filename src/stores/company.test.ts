@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { tabBadges } from '@/platform/tabBar'
 import * as ui from '@/platform/ui'
 import { useCompanyStore } from './company'
-import { logIn, outcome, sent, standInPerTest } from './testing'
+import { logIn, outcome, sent, standInPerTest } from '@/test/stores'
 
 const FIRST_PAGE = { pageNum: 1, pageSize: 10 }
 const UNREAD = '/hovik/user/message/getUnreadNum'

@@ -3,7 +3,7 @@ import { useCloudStore } from './cloud'
 import { useCompanyStore } from './company'
 import { useMainStore } from './main'
 import { useRecordsStore } from './records'
-import { sent, standInPerTest } from './testing'
+import { sent, standInPerTest } from '@/test/stores'
 
 /**
  * What a callback receives: `data` the reply's data, `body` the whole reply, `nothing` a call

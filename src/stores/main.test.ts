@@ -4,7 +4,7 @@ import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { clientOf } from '../../demo-backend/testClient'
 import { useMainStore } from './main'
-import { logIn, sent, standInPerTest } from './testing'
+import { logIn, sent, standInPerTest } from '@/test/stores'
 
 const backend = standInPerTest()
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { useOrderStore } from './order'
-import { logIn, sent, standInPerTest } from './testing'
+import { logIn, sent, standInPerTest } from '@/test/stores'
 
 const backend = standInPerTest(1)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
 import { useRecordsStore } from './records'
-import { standInPerTest } from './testing'
+import { standInPerTest } from '@/test/stores'
 
 const backend = standInPerTest(DEMO_USERS.member)
 

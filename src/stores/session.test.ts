@@ -11,7 +11,7 @@ import { installStores, pinia } from './index'
 import { useMainStore } from './main'
 import { useOrderStore } from './order'
 import { useRecordsStore } from './records'
-import { freshStores, logIn, outcome, persisted } from './testing'
+import { freshStores, logIn, outcome, persisted } from '@/test/stores'
 
 const TILES = [{ serviceId: 1, name: '团体标准', iconUrl: '/i.png' }]
 const CATEGORIES = [{ id: 1, className: '监理工程师', imgStyle: '#0B69C3' }]

@@ -1,4 +1,4 @@
-import { isFeePaid } from '@/flows/fee'
+import { isFeePaid } from '@/fees/fee'
 
 /** What the introduction's button does after the gates have judged the member. */
 export type GateStep =

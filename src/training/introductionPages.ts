@@ -3,9 +3,9 @@ import {
   INTRODUCTIONS,
   POST_TRAINING_INTRODUCTIONS,
   type IntroductionBlock,
-} from '@/content/trainingIntroductions'
+} from '@/training/introductionTexts'
 import { showConfirmDialog, showNoticeDialog } from '@/flows/dialogs'
-import { showFeeUnpaidPrompt, showJoinPrompt } from '@/flows/fee'
+import { showFeeUnpaidPrompt, showJoinPrompt } from '@/fees/fee'
 import { useTapGuard } from '@/flows/tapGuard'
 import { navigateTo } from '@/platform/navigation'
 import { setDynamicTitle } from '@/platform/page'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useMainStore } from '@/stores/main'
-import { sent, startStoreTest } from '@/stores/testing'
+import { sent, startStoreTest } from '@/test/stores'
 import { DEMO_USERS } from '../../demo-backend/seed/users'
 import {
   dataBlockProblem,

@@ -54,7 +54,7 @@ export function useHomeTab() {
   // The dispatch, the gate and the article opener are needed only on a tap, so they load after
   // the first screen.
   const dispatch = () => import('@/flows/openService')
-  const gate = () => import('@/flows/platformAccess')
+  const gate = () => import('@/training/platformAccess')
   const articles = () => import('@/journals/articles')
 
   function refillUnread(rows: Message[]) {
@@ -63,7 +63,7 @@ export function useHomeTab() {
   }
 
   async function remindFeeIfDue() {
-    const { needsFeeReminder, showFeeReminder } = await import('@/flows/fee')
+    const { needsFeeReminder, showFeeReminder } = await import('@/fees/fee')
     // Beneath a deep link the reminder waits for the tab to show, and asks the record as it
     // stands then: a fee paid meanwhile is not asked for.
     if (!(await whenOnTop(entry))) return

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feePayerQuery } from '@/flows/fee'
+import { feePayerQuery } from '@/fees/fee'
 import { navigateBack, switchTab } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { QueryInput } from '@/platform/query'

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { getFeeYears, getOrderInfo } from '@/api/order'
-import { useFeeOrderEditor, type FeeOrderFormModel } from '@/composables/useFeeOrderEditor'
+import { useFeeOrderEditor, type FeeOrderFormModel } from '@/fees/useFeeOrderEditor'
 import { usePageCall } from '@/composables/usePageCall'
-import { openCashier } from '@/flows/cashier'
+import { openCashier } from '@/fees/cashier'
 import {
   choiceTexts,
   feeMoney,
@@ -11,7 +11,7 @@ import {
   modifiedOrderToSend,
   PAID_YEAR,
   storedYears,
-} from '@/flows/feeForm'
+} from '@/fees/feeForm'
 import { useTapGuard } from '@/flows/tapGuard'
 import { log } from '@/platform/log'
 import type { PageQuery } from '@/platform/query'

@@ -1,5 +1,5 @@
 import type { FormField } from '@/composables/formTable'
-import { reissueFormOf, type InvoiceReissueForm } from '@/flows/invoiceReissue'
+import { reissueFormOf, type InvoiceReissueForm } from '@/fees/invoiceReissue'
 import { HEADER_TYPE_OPTIONS, UNIT_HEADER, type FeeOrder } from '@/types/order'
 
 /** The re-issue form as the page edits it: the header type as its choice row holds it. */

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { rpxToPx } from '@/platform/system'
 import indexs from './indexs.vue'
 import { shownToasts } from '@/test/uiStub'
-import { createSliderGate, passSliderGate, pieceFits, puzzleFor } from './sliderCheck'
+import { createSliderGate, passSliderGate, pieceFits, puzzleFor } from '@/account/sliderCheck'
 
 afterEach(() => {
   delete window.__quessanSliderRandom

@@ -4,7 +4,7 @@ import type { Switch } from '../../../demo-backend/testing'
 import { createDb } from '../../../demo-backend/db'
 import { DEMO_USERS } from '../../../demo-backend/seed/users'
 import { UNIT_BASIC_FIELDS } from '@/types/member'
-import { rowValue, saveTwice, storedUnit } from './unitTesting'
+import { rowValue, saveTwice, storedUnit } from '@/test/unitRecords'
 
 const UNIQUE = '/anony/job/checkJobMemberUnique'
 const ADD = '/hovik/member/job/add'

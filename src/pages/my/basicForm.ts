@@ -3,8 +3,8 @@ import type { FormTable } from '@/composables/formTable'
 import { UNIT_BASIC_FIELDS, type JobMemberInfo, type UnitBasicForm } from '@/types/member'
 import { textOf } from '@/types/read'
 import type { SelectOption } from '@/utils/dictionaries'
-import { affiliationAndTradeFields } from '@/utils/unitLists'
-import { fieldLine, type RecordLine } from './unitRecord'
+import { affiliationAndTradeFields } from '@/membership/unitLists'
+import { fieldLine, type RecordLine } from '@/membership/unitRecord'
 
 /**
  * What "编辑" copies from the record. The required-field walk counts a number as empty, so a

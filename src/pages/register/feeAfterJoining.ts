@@ -1,5 +1,5 @@
 import { usePage } from '@/platform/page'
-import { openFeeForm } from '@/flows/fee'
+import { openFeeForm } from '@/fees/fee'
 import { useTapGuard } from '@/flows/tapGuard'
 import { useMainStore } from '@/stores/main'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Switch } from '../../../demo-backend/testing'
 import { DEMO_USERS } from '../../../demo-backend/seed/users'
 import { openPage } from '@/test/page'
-import { FILLED_BASIC, FILLED_HEAD, FILLED_LIAISON } from './sampleUnitApplication'
+import { FILLED_BASIC, FILLED_HEAD, FILLED_LIAISON } from '../../../e2e/sampleUnitApplication'
 import { DUPLICATE_UNIT } from './unitApplication'
 
 type Form = Awaited<ReturnType<typeof openForm>>

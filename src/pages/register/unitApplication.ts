@@ -27,7 +27,7 @@ import {
   liaisonFields,
   UNIT_APPLICATION_PHONE_WORDING,
   type LiaisonForm,
-} from './unitMemberForm'
+} from '@/membership/unitMemberForm'
 
 export const STEP_TITLES = ['单位基本信息', '单位负责人基本信息', '联络员基本信息'] as const
 

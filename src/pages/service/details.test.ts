@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useMainStore, type MainState } from '@/stores/main'
-import { freshStores } from '@/stores/testing'
+import { freshStores } from '@/test/stores'
 import { openPage } from '@/test/page'
 
 /** The lists the tab left in the store, as a detail page finds them when it opens. */

@@ -2,9 +2,9 @@ import { computed, ref } from 'vue'
 import { navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getFeeYears, getRecentOrder } from '@/api/order'
-import { useFeeOrderEditor } from '@/composables/useFeeOrderEditor'
-import { openCashier } from '@/flows/cashier'
-import type { FeePayerQuery } from '@/flows/fee'
+import { useFeeOrderEditor } from '@/fees/useFeeOrderEditor'
+import { openCashier } from '@/fees/cashier'
+import type { FeePayerQuery } from '@/fees/fee'
 import {
   choiceTexts,
   chosenYears,
@@ -16,7 +16,7 @@ import {
   yearlyFeeOrderToSend,
   yearValue,
   type YearValue,
-} from '@/flows/feeForm'
+} from '@/fees/feeForm'
 import { useTapGuard } from '@/flows/tapGuard'
 import { PERSONAL_HEADER, UNIT_HEADER, type ChoiceOption } from '@/types/order'
 

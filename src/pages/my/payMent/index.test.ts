@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest'
-import { ORDER_UNREADABLE, WECHAT_REFUSED } from '@/flows/cashier'
+import { ORDER_UNREADABLE, WECHAT_REFUSED } from '@/fees/cashier'
 import { openPage } from '@/test/page'
 import type { FeeOrder } from '@/types/order'
 import { createDb } from '../../../../demo-backend/db'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useCompanyStore } from '@/stores/company'
 import { openPage, type OpenedPage } from '@/test/page'
 import type { Switch } from '../../../../demo-backend/testing'
-import { rowValue, saveTwice, storedUnit } from '../unitTesting'
+import { rowValue, saveTwice, storedUnit } from '@/test/unitRecords'
 
 const ADD = '/hovik/member/job/add'
 const CAPTCHA = '/phoneCaptcha'
