@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { compileScript, parse } from '@vue/compiler-sfc'
+import { compileScript, parse } from 'vue/compiler-sfc'
 import { describe, expect, it } from 'vitest'
 
 const COMPONENT_FOLDERS = ['src', 'hybrid']
