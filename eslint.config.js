@@ -38,8 +38,8 @@ export default defineConfigWithVueTs(
     files: ['**/*.ts', '**/*.vue'],
     languageOptions: {
       parserOptions: {
-        // The build steps' test is run by vitest but lies outside the app's type check.
-        projectService: { allowDefaultProject: ['build/build.test.ts'] },
+        // The build steps' tests are run by vitest but lie outside the app's type check.
+        projectService: { allowDefaultProject: ['build/*.test.ts'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },

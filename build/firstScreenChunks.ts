@@ -61,8 +61,14 @@ export function firstScreenChunks(
     name,
     path.join(projectRoot, file),
   ])
-  let graph: Graph | undefined
-  const graphFor = (ctx: ChunkingContext) => (graph ??= graphOf(ctx))
+  // One graph per chunking pass: a second build in the same process (a watch, a test) plans
+  // on its own modules, never on the last one's.
+  const graphs = new WeakMap<ChunkingContext, Graph>()
+  const graphFor = (ctx: ChunkingContext) => {
+    let graph = graphs.get(ctx)
+    if (!graph) graphs.set(ctx, (graph = graphOf(ctx)))
+    return graph
+  }
 
   const rootsOf = (id: string, ctx: ChunkingContext) =>
     rootIds.filter(([, root]) => graphFor(ctx).closure(root).has(id)).map(([name]) => name)
