@@ -10,3 +10,13 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The page loaders written from the route table (build/pageModules.ts), by "./pages/…/x.vue".
+declare module 'virtual:first-pages' {
+  const pages: Record<string, () => Promise<{ default: import('vue').Component }>>
+  export default pages
+}
+declare module 'virtual:page-table' {
+  const pages: Record<string, () => Promise<{ default: import('vue').Component }>>
+  export default pages
+}

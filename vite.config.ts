@@ -8,19 +8,28 @@ import { rpxToColumnUnit } from './build/rpx'
 import { logLocation } from './build/logLocation'
 import { staticLegalPages } from './build/staticLegal'
 import { fontFiles } from './build/fontFiles'
-import { LOGO_PICTURE } from './src/pages/login/logo'
 import { firstScreenPreload } from './build/firstScreenPreload'
 import { firstScreenChunks } from './build/firstScreenChunks'
+import { pageModules } from './build/pageModules'
 import { vantDeepResolver } from './build/vantDeepImports'
 import { apiProxy } from './build/apiProxy'
+import { FIRST_SCREENS, pageFile } from './src/firstScreens'
+import { routes } from './src/routes'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3001'}`
 
-// The pages the app opens on without a tap: the home tab, and the login page that an ended
-// session relaunches (the frame knows them too: src/pageRegistry.ts).
-const HOME_TAB = 'src/pages/index/index.vue'
-const LOGIN = 'src/pages/login/index.vue'
+const firstScreens = Object.values(FIRST_SCREENS)
+
+// The roots of the first screens' chunk plan, in order: their pages, then the toasts that their
+// first calls show. Put before the login page, the toasts would take the Vant parts they share
+// with it into a file of their own, one more that its page's head asks for.
+const chunkRoots = {
+  ...Object.fromEntries(
+    Object.entries(FIRST_SCREENS).map(([name, screen]) => [name, pageFile(screen.page)]),
+  ),
+  toasts: 'src/platform/vantToasts.ts',
+}
 
 /** Every part of Vant ("vant/es/button") and its style entry, as the component resolver imports them. */
 function vantPartsAndStyles(): string[] {
@@ -49,18 +58,11 @@ export default defineConfig({
     logLocation(root),
     staticLegalPages(),
     fontFiles(),
-    firstScreenPreload(root, process.env.VITE_API_BASE ?? '/prod-api', [
-      {
-        addresses: ['', 'pages/index/index'],
-        page: HOME_TAB,
-        calls: ['/evaluation/querySlideShow'],
-      },
-      {
-        addresses: ['pages/login/index'],
-        page: LOGIN,
-        pictures: [LOGO_PICTURE],
-      },
-    ]),
+    pageModules(root, {
+      first: firstScreens.map((screen) => screen.page),
+      all: routes.map((route) => route.path),
+    }),
+    firstScreenPreload(root, process.env.VITE_API_BASE ?? '/prod-api', firstScreens),
     vue(),
     Components({ resolvers: [vantDeepResolver()], dts: false, dirs: [] }),
   ],
@@ -98,11 +100,7 @@ export default defineConfig({
       input: { main: path.join(root, 'index.html'), ...localPageInputs() },
       output: {
         codeSplitting: {
-          groups: firstScreenChunks(root, {
-            home: HOME_TAB,
-            login: LOGIN,
-            toasts: 'src/platform/vantToasts.ts',
-          }),
+          groups: firstScreenChunks(root, chunkRoots),
         },
       },
     },
@@ -118,7 +116,7 @@ export default defineConfig({
           environmentOptions: {
             happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } },
           },
-          include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'build/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           // A page test's first opening compiles the page's chunks (openPage allows 10 s for it).
           testTimeout: 15_000,
@@ -134,7 +132,8 @@ export default defineConfig({
         test: {
           name: 'backend',
           environment: 'node',
-          include: ['demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // The build steps' tests run the bundler, which wants Node, not a page's document.
+          include: ['demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
         },
       },
     ],

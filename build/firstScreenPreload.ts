@@ -1,17 +1,6 @@
 import path from 'node:path'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
-
-/** A page that the app may open on, and what its first paint needs from the line. */
-export interface FirstScreen {
-  /** The addresses after "#/" that open it ("" is the app's bare address). */
-  addresses: string[]
-  /** The page's file, from the project's root. */
-  page: string
-  /** Back-end calls the page makes first, from the API's base. */
-  calls?: string[]
-  /** Pictures the page draws largest. */
-  pictures?: string[]
-}
+import { pageFile, type FirstScreen } from '../src/firstScreens'
 
 /**
  * rel, as, address, whether the request goes as the app's own would (CORS), and its priority.
@@ -57,7 +46,11 @@ export function preloadScript(screens: Record<string, Link[]>): string {
  * page's chunks and styles (which the frame would only ask for once its own scripts have run),
  * its first calls and its largest pictures. Which page that is, only the address says.
  */
-export function firstScreenPreload(root: string, apiBase: string, screens: FirstScreen[]): Plugin {
+export function firstScreenPreload(
+  root: string,
+  apiBase: string,
+  screens: readonly FirstScreen[],
+): Plugin {
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -69,20 +62,14 @@ export function firstScreenPreload(root: string, apiBase: string, screens: First
         const framed = filesOf(ctx.chunk, bundle)
         const byAddress: Record<string, Link[]> = {}
         for (const screen of screens) {
+          const file = path.join(root, pageFile(screen.page))
           const page = Object.values(bundle).find(
-            (file): file is Chunk =>
-              file.type === 'chunk' && file.facadeModuleId === path.join(root, screen.page),
+            (output): output is Chunk => output.type === 'chunk' && output.facadeModuleId === file,
           )
           if (!page) throw new Error(`no chunk for the first screen ${screen.page}`)
           const links: Link[] = [
-            ...(screen.calls ?? []).map((call): Link => ['preload', 'fetch', apiBase + call, 1]),
-            ...(screen.pictures ?? []).map((picture): Link => [
-              'preload',
-              'image',
-              picture,
-              0,
-              'high',
-            ]),
+            ...screen.calls.map((call): Link => ['preload', 'fetch', apiBase + call, 1]),
+            ...screen.pictures.map((picture): Link => ['preload', 'image', picture, 0, 'high']),
             ...[...filesOf(page, bundle)]
               .filter((file) => !framed.has(file))
               .map((file): Link =>

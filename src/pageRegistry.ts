@@ -1,16 +1,13 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import firstScreenPages from 'virtual:first-pages'
 import type { PageModule } from './pageTable'
 
 type PageLoaders = Record<string, () => Promise<PageModule>>
 
-// The pages a launch shows without a tap (the home tab, and the login page that an ended
-// session relaunches) are known to the frame itself. The table of all the others is a chunk
-// of its own, fetched once the first screen has loaded: with a hundred pages it would outweigh
-// the home tab on the first screen.
-const firstPages: PageLoaders = import.meta.glob<PageModule>([
-  './pages/index/index.vue',
-  './pages/login/index.vue',
-])
+// The first screens' pages (src/firstScreens.ts) are known to the frame itself. The table of
+// all the others is a chunk of its own, fetched once the first screen has loaded: with a
+// hundred pages it would outweigh the home tab on the first screen.
+const firstPages: PageLoaders = firstScreenPages
 let table: Promise<PageLoaders> | undefined
 const cache = new Map<string, Component>()
 const loading = new Map<string, Promise<PageModule>>()

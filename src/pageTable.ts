@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
+import routePages from 'virtual:page-table'
 
 export type PageModule = { default: Component }
 
-/** Every page of the app, each a chunk of its own, by its file's path ("./pages/…/x.vue"). */
-export const pages = import.meta.glob<PageModule>('./pages/**/*.vue')
+/** Every route's page, each a chunk of its own, by its file's path ("./pages/…/x.vue"). */
+export const pages: Record<string, () => Promise<PageModule>> = routePages

@@ -63,3 +63,8 @@ it('holds in src/pages no component that is no route, but the slider check', () 
   const routeFiles = new Set(routes.map((r) => `./${r.path}.vue`))
   expect(files.filter((file) => !routeFiles.has(file))).toEqual(['./pages/login/indexs.vue'])
 })
+
+it('loads no page file that is no route: a component of a page is no chunk of its own', async () => {
+  const { pages } = await import('./pageTable')
+  expect(Object.keys(pages).sort()).toEqual(routes.map((r) => `./${r.path}.vue`).sort())
+})

@@ -1,9 +1,10 @@
 import { request } from '@/utils/request'
+import { SLIDE_SHOW } from '@/firstScreens'
 import { rowsOf } from '@/types/read'
 import { readJournalArticle, readSlide, type JournalArticle, type Slide } from '@/types/readers'
 
 export const querySlideShow = async (): Promise<Slide[]> => {
-  const reply = await request({ url: '/evaluation/querySlideShow', method: 'get' })
+  const reply = await request({ url: SLIDE_SHOW, method: 'get' })
   return rowsOf(reply.data, readSlide)
 }
 

@@ -1,5 +1,6 @@
 import { request, type RequestOptions } from '@/utils/request'
 import type { ApiReply, ListPage, PageQuery, ReviewProgressItem } from '@/types/api'
+import { SLIDE_SHOW } from '@/firstScreens'
 
 type Start = RequestOptions['start']
 type Data = Record<string, unknown>
@@ -77,8 +78,7 @@ export const queryPersonQualificationList = (body: PageQuery) =>
   request<ListPage>({ url: '/credit/queryPersonQualificationList', method: 'post', data: body })
 
 /** The home tab's slides; the page reads each record as its carousel needs it. */
-export const querySlideShow = <Slide>() =>
-  request<Slide[]>({ url: '/evaluation/querySlideShow', method: 'get' })
+export const querySlideShow = <Slide>() => request<Slide[]>({ url: SLIDE_SHOW, method: 'get' })
 
 /** Its `msg` is the address of the unit application form to download. */
 export const downloadApplyForm = () =>

@@ -13,8 +13,7 @@ let slides: Promise<Slide[]> | undefined
 export async function startHomeCalls(): Promise<string | undefined> {
   slides = querySlideShow()
   try {
-    const address = (await slides)[0]?.picurl ?? ''
-    return (await preloadPicture(address)) ? address : undefined
+    return await preloadPicture((await slides)[0]?.picurl)
   } catch {
     // A failure is the page's to see when it takes the call over.
     return undefined
