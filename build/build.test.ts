@@ -37,30 +37,24 @@ describe('legal pages', () => {
 })
 
 describe("the page's head", () => {
+  const slides = '/prod-api/evaluation/querySlideShow'
   const screens = {
-    '': [['preload', 'fetch', '/prod-api/evaluation/querySlideShow', 1] as const],
-    'pages/login/index': [
-      ['preload', 'image', '/static/login.png', 0, 'high'] as const,
-      ['modulepreload', '', '/assets/login.js', 1] as const,
-      ['preload', 'style', '/assets/login.css', 1, 'low'] as const,
-    ],
+    '': { calls: [slides], links: [] },
+    'pages/login/index': {
+      calls: [],
+      links: [
+        ['preload', 'image', '/static/login.png', 0, 'high'] as const,
+        ['modulepreload', '', '/assets/login.js', 1] as const,
+        ['preload', 'style', '/assets/login.css', 1, 'low'] as const,
+      ],
+    },
   }
 
-  it.each([
-    ['', ['preload fetch /prod-api/evaluation/querySlideShow anonymous']],
-    [
-      '#/pages/login/index?redirect=1',
-      [
-        'preload image /static/login.png  high',
-        'modulepreload  /assets/login.js anonymous',
-        'preload style /assets/login.css anonymous low',
-      ],
-    ],
-    ['#/pages/my/my', []],
-  ])('at %j asks for what that page needs first', async (hash, expected) => {
+  /** Runs the head's script at `hash` on a document of its own: the test's would fetch what it names. */
+  async function runHead(hash: string, token: string | null) {
     const { preloadScript } = await import('./firstScreenPreload')
-    // A document of its own: the test's would fetch what the links name.
     const appended: string[] = []
+    const fetched: [string, RequestInit][] = []
     const written = (link: Record<string, string>) =>
       [link.rel, link.as ?? '', link.href, link.crossOrigin ?? '', link.fetchpriority ?? '']
         .join(' ')
@@ -74,7 +68,49 @@ describe("the page's head", () => {
         },
       }),
     }
-    new Function('document', 'location', preloadScript(screens))(document, { hash })
-    expect(appended).toEqual(expected)
+    const localStorage = { getItem: (key: string) => (key === 'token' ? token : null) }
+    const fetch = (url: string, init: RequestInit) => {
+      fetched.push([url, init])
+      return Promise.resolve(new Response('{}'))
+    }
+    const window: Record<string, unknown> = {}
+    new Function('document', 'location', 'localStorage', 'fetch', 'window', preloadScript(screens))(
+      document,
+      { hash },
+      localStorage,
+      fetch,
+      window,
+    )
+    return { appended, fetched, window }
+  }
+
+  it.each([
+    ['', []],
+    [
+      '#/pages/login/index?redirect=1',
+      [
+        'preload image /static/login.png  high',
+        'modulepreload  /assets/login.js anonymous',
+        'preload style /assets/login.css anonymous low',
+      ],
+    ],
+    ['#/pages/my/my', []],
+  ])('at %j asks for what that page needs first', async (hash, expected) => {
+    expect((await runHead(hash, null)).appended).toEqual(expected)
   })
+
+  it.each([
+    ['the stored token', 'tok-1', 'tok-1'],
+    ['the empty text without one', null, ''],
+  ])(
+    "starts the page's calls as the request layer sends them, with %s, and leaves them to it",
+    async (_case, token, authorization) => {
+      const { fetched, window } = await runHead('', token)
+      const headers = { 'content-type': 'application/json', Authorization: authorization }
+      expect(fetched).toEqual([[slides, { method: 'GET', headers }]])
+      expect(window.__quessanEarlyCalls).toEqual([
+        { url: slides, method: 'GET', headers, response: expect.any(Promise) },
+      ])
+    },
+  )
 })

@@ -1,6 +1,8 @@
 import path from 'node:path'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import { pageFile, type FirstScreen } from '../src/firstScreens'
+import { EARLY_CALLS } from '../src/platform/earlyCalls'
+import { TOKEN_KEY } from '../src/utils/session'
 
 /**
  * rel, as, address, whether the request goes as the app's own would (CORS), and its priority.
@@ -24,12 +26,32 @@ function filesOf(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<st
   return into
 }
 
-/** The head's script: it asks for what the opening page needs, while the frame's scripts load. */
-export function preloadScript(screens: Record<string, Link[]>): string {
+/** What the head starts for one address: the page's first calls, and its files and pictures. */
+export interface HeadStart {
+  calls: string[]
+  links: Link[]
+}
+
+/**
+ * The head's script: it asks for what the opening page needs, while the frame's scripts load.
+ * Its calls go out as the request layer sends them (src/platform/http.ts: the JSON content
+ * type and the stored token, or the empty text), and are left for that layer to take over, so
+ * that their answers meet the app's policy like any other.
+ */
+export function preloadScript(screens: Record<string, HeadStart>): string {
   return `(function () {
   var screens = ${JSON.stringify(screens)}
-  var links = screens[location.hash.replace(/^#\\/?/, '').split('?')[0]] || []
-  links.forEach(function (l) {
+  var screen = screens[location.hash.replace(/^#\\/?/, '').split('?')[0]]
+  if (!screen) return
+  var token = localStorage.getItem(${JSON.stringify(TOKEN_KEY)}) || ''
+  window[${JSON.stringify(EARLY_CALLS)}] = screen.calls.map(function (url) {
+    var headers = { 'content-type': 'application/json', Authorization: token }
+    var response = fetch(url, { method: 'GET', headers: headers })
+    // One the app never takes over (its token changed meanwhile) fails unheard.
+    response.catch(function () {})
+    return { url: url, method: 'GET', headers: headers, response: response }
+  })
+  screen.links.forEach(function (l) {
     var link = document.createElement('link')
     link.rel = l[0]
     if (l[1]) link.as = l[1]
@@ -60,7 +82,7 @@ export function firstScreenPreload(
         if (ctx.filename !== path.join(root, 'index.html') || !ctx.bundle || !ctx.chunk) return html
         const bundle = ctx.bundle
         const framed = filesOf(ctx.chunk, bundle)
-        const byAddress: Record<string, Link[]> = {}
+        const byAddress: Record<string, HeadStart> = {}
         for (const screen of screens) {
           const file = path.join(root, pageFile(screen.page))
           const page = Object.values(bundle).find(
@@ -68,17 +90,17 @@ export function firstScreenPreload(
           )
           if (!page) throw new Error(`no chunk for the first screen ${screen.page}`)
           const links: Link[] = [
-            ...screen.calls.map((call): Link => ['preload', 'fetch', apiBase + call, 1]),
             ...screen.pictures.map((picture): Link => ['preload', 'image', picture, 0, 'high']),
             ...[...filesOf(page, bundle)]
-              .filter((file) => !framed.has(file))
-              .map((file): Link =>
-                file.endsWith('.css')
-                  ? ['preload', 'style', `/${file}`, 1, 'low']
-                  : ['modulepreload', '', `/${file}`, 1],
+              .filter((output) => !framed.has(output))
+              .map((output): Link =>
+                output.endsWith('.css')
+                  ? ['preload', 'style', `/${output}`, 1, 'low']
+                  : ['modulepreload', '', `/${output}`, 1],
               ),
           ]
-          for (const address of screen.addresses) byAddress[address] = links
+          const calls = screen.calls.map((call) => apiBase + call)
+          for (const address of screen.addresses) byAddress[address] = { calls, links }
         }
         // Right after the character set, which must come first, and before any style sheet,
         // which an inline script would wait for.

@@ -1,4 +1,5 @@
 import { asText } from '@/types/read'
+import { takeEarlyCall } from './earlyCalls'
 
 /** Network time-out of requests, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60000
@@ -51,9 +52,18 @@ export function headersOf(response: Response): Record<string, string> {
   return header
 }
 
+/** Rejects once `signal` aborts, should `work` not have settled by then. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    work.then(resolve, reject)
+  })
+}
+
 /**
  * One exchange, answer and body alike, within the time-out: a body that stalls after its
- * headers fails like a silent server.
+ * headers fails like a silent server. An exchange that the page's head has started already
+ * is taken over, within the same time-out.
  */
 export async function send<T>(
   url: string,
@@ -67,9 +77,10 @@ export async function send<T>(
     timedOut = true
     controller.abort()
   }, timeout)
+  const answer = takeEarlyCall(url, init) ?? fetch(url, { ...init, signal: controller.signal })
+  const exchange = answer.then(async (response) => ({ response, body: await read(response) }))
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
-    return { response, body: await read(response) }
+    return await untilAborted(exchange, controller.signal)
   } catch (e) {
     const reason = timedOut ? 'timeout' : e instanceof Error ? e.message : 'network error'
     throw { errMsg: `request:fail ${reason}` } satisfies HttpError

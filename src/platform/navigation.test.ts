@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import {
   getCurrentPages,
   navigateBack,
   navigateTo,
   reLaunch,
   resetNavigation,
+  startNavigation,
   switchTab,
   topPage,
   whenOnTop,
@@ -116,6 +118,28 @@ describe('whenOnTop', () => {
     const answer = whenOnTop(register)
     await leave()
     expect(await answer).toBe(false)
+  })
+})
+
+describe('the start', () => {
+  it.each([
+    [
+      'opens the entry page and the page its address names',
+      [],
+      ['pages/index/index', 'pages/my/order/index'],
+    ],
+    [
+      'leaves a page relaunched before it, as an expired login relaunches the login page',
+      ['/pages/login/index' as const],
+      ['pages/login/index'],
+    ],
+  ])('%s', async (_case, relaunchedBefore, stack) => {
+    window.history.replaceState(null, '', '#/pages/my/order/index')
+    for (const page of relaunchedBefore) await reLaunch(page)
+    startNavigation()
+    await nextTick()
+    expect(routesOf()).toEqual(stack)
+    expect(window.location.hash).toBe(`#/${stack.at(-1)}`)
   })
 })
 

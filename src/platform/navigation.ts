@@ -260,7 +260,7 @@ export function startPage(): RoutePath {
   return findRoute(startAddress().path)?.path ?? ENTRY_PAGE
 }
 
-export function startNavigation() {
+function openStartAddress() {
   const initial = startAddress()
   void reLaunch(ENTRY_PAGE)
   const route = findRoute(initial.path)
@@ -268,6 +268,12 @@ export function startNavigation() {
     if (route.tab !== undefined) void switchTab(route.path)
     else void navigateTo(route.path, initial.query)
   }
+}
+
+export function startNavigation() {
+  // A page relaunched before the start (the login page, after an expired login on a call that
+  // the page's head started) stands: the start address would open over it.
+  if (state.stack.length === 0) openStartAddress()
   historyWired = true
   window.history.replaceState({ guard: true }, '', window.location.href)
   window.history.pushState({ [HISTORY_MARK]: true }, '')

@@ -1,4 +1,5 @@
-import { storage } from '@/platform/storage'
+// Relative: the build reads the token's key too, for the calls the page's head starts.
+import { storage } from '../platform/storage'
 
 type SessionEnd = () => void
 
