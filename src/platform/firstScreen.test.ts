@@ -114,17 +114,15 @@ describe('the first screen', () => {
     expect(await isOpen(firstScreenDrawn())).toBe(true)
   })
 
-  it('holds the toasts asked for meanwhile, and shows them once it has drawn', async () => {
+  it('holds no loading indicator back: a first call shows it while the first screen is awaited', async () => {
+    vi.useRealTimers()
     largestPaints()
-    const { watchFirstScreen } = await loadFirstScreen()
+    const { FIRST_SCREEN_WAIT_MS, watchFirstScreen } = await loadFirstScreen()
     const { showLoading } = await import('./ui')
-    const page = deferred()
-    watchFirstScreen(page.promise)
+    watchFirstScreen(new Promise(() => undefined), new Promise(() => undefined))
     toasts.opened = 0
     showLoading()
-    await vi.advanceTimersByTimeAsync(50)
-    expect(toasts.opened).toBe(0)
-    page.resolve()
-    await vi.waitFor(() => expect(toasts.opened).toBe(1), { timeout: 5000 })
+    // Well before the first screen's wait could have run out.
+    await vi.waitFor(() => expect(toasts.opened).toBe(1), { timeout: FIRST_SCREEN_WAIT_MS / 2 })
   })
 })

@@ -34,9 +34,10 @@ function picturePainted(address: string | undefined): Promise<void> {
 /**
  * The first screen counts as drawn once `ready` has settled (its page loaded and rendered) and
  * its largest picture, if `picture` names one that loaded, has been painted; or after
- * FIRST_SCREEN_WAIT_MS. What the first screen does not show (toasts, the title bar, the other
- * pages, a page beneath a deep link) waits for it: on a slow line the first screen's own files
- * then come first.
+ * FIRST_SCREEN_WAIT_MS. Code and pictures that the first screen does not show (the title bar,
+ * the other pages, a page beneath a deep link) wait for it: on a slow line the first screen's
+ * own files then come first. Calls never wait for it, nor the loading indicator and the
+ * messages they show.
  */
 export function watchFirstScreen(ready: Promise<unknown>, picture?: Promise<string | undefined>) {
   const waited = new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))

@@ -2,15 +2,15 @@ import { reactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { isWebAddress } from '@/utils/url'
 import { registerOverlay } from './overlays'
-import { firstScreenDrawn } from './firstScreen'
 
 type VantToasts = typeof import('./vantToasts')
 type VantPreview = typeof import('./vantPreview')
 
 let toasts: Promise<VantToasts> | undefined
 let preview: Promise<VantPreview> | undefined
-// The first screen's own files come first: a toast asked for meanwhile shows once it has drawn.
-const loadToasts = () => (toasts ??= firstScreenDrawn().then(() => import('./vantToasts')))
+// Loaded by the first toast or loading indicator, which on a first screen is its first call's:
+// neither waits for the first screen to be drawn.
+const loadToasts = () => (toasts ??= import('./vantToasts'))
 const loadPreview = () => (preview ??= import('./vantPreview'))
 
 /** Every toast and preview call, in the order made, once the Vant part it needs has loaded. */

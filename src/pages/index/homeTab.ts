@@ -4,7 +4,6 @@ import { reLaunch, switchTab, whenOnTop } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { hideTabBarRedDot } from '@/platform/tabBar'
 import { platformName } from '@/platform/system'
-import { firstScreenDrawn } from '@/platform/firstScreen'
 import { sessionEndedSince, storedToken } from '@/utils/session'
 import { initBind } from '@/api/memberBinding'
 import { findPeriodicalListNew } from '@/api/home'
@@ -57,6 +56,9 @@ export function useHomeTab() {
   const gate = () => import('@/training/platformAccess')
   const articles = () => import('@/journals/articles')
 
+  // Asked for as the page is created, before its load handler runs.
+  void cloud.getCompany({ parentId: 0 })
+
   function refillUnread(rows: Message[]) {
     if (rows.length === 0) return
     unread.value = rows.filter((m) => !m.isRead)
@@ -89,11 +91,11 @@ export function useHomeTab() {
     loggedIn.value = false
   }
 
-  // The rows under the slides ask for their data once the first screen has drawn: on a slow
-  // line their calls would otherwise compete with the first slide's picture.
-  function loadRows() {
-    void cloud.getCompany({ parentId: 0 })
+  onLoad(() => {
+    if (!storedToken()) hideTabBarRedDot(MESSAGES_TAB)
+    main.platform = platformName()
     const journalSwitch = main.findMaStatus()
+    void slides.run()
     bindThenRemindFee()
     const heights: Promise<unknown>[] = [main.myServices({}), notices.run()]
     // A switch still off (a first launch) may turn on and add the journal tile; one kept on
@@ -105,13 +107,6 @@ export function useHomeTab() {
     const showRows = () => (rowsShown.value = true)
     void Promise.allSettled(heights).then(showRows)
     timers.later(ROWS_WAIT_MS, showRows)
-  }
-
-  onLoad(() => {
-    if (!storedToken()) hideTabBarRedDot(MESSAGES_TAB)
-    main.platform = platformName()
-    void slides.run()
-    void firstScreenDrawn().then(loadRows)
     timers.later(100, () => {
       loggedIn.value = Boolean(storedToken())
       if (!loggedIn.value) main.informationData = {}
@@ -120,15 +115,13 @@ export function useHomeTab() {
 
   onShow(() => {
     hideLoading()
+    initBind(401).catch(() => undefined)
     if (storedToken()) loggedIn.value = true
     else showAsVisitor()
-    void firstScreenDrawn().then(() => {
-      initBind(401).catch(() => undefined)
-      if (company.start) {
-        void company.messageLists({ pageNum: 1, pageSize: 10 }, refillUnread)
-        company.start = false
-      }
-    })
+    if (company.start) {
+      void company.messageLists({ pageNum: 1, pageSize: 10 }, refillUnread)
+      company.start = false
+    }
   })
 
   // A session that ends while the tab is open takes the member's tiles with it: the tiles are
