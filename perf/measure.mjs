@@ -9,7 +9,7 @@ import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { startSession } from '../demo-backend/auth'
 import { DEMO_USERS } from '../demo-backend/seed/users'
-import { serveCompressed } from './serve.mjs'
+import { SEED_PAGE, serveCompressed } from './serve.mjs'
 
 const RUNS = Number(process.env.PERF_RUNS ?? 3)
 
@@ -65,7 +65,7 @@ async function withTab(chrome, work) {
 /** The token in place before a run that keeps storage, set on an address the app never loads. */
 function seedToken(chrome, seed) {
   return withTab(chrome, async (tab) => {
-    await tab.goto(seed.origin + '/perf-seed.txt')
+    await tab.goto(seed.origin + SEED_PAGE)
     await tab.evaluate((token) => {
       localStorage.clear()
       localStorage.setItem('token', token)

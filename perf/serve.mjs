@@ -24,6 +24,12 @@ const TYPES = {
 }
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
 
+/**
+ * An address of the site that is no page of the app: the measurement writes storage there. Any
+ * other unknown address is answered with the app's page, whose start-up calls could clear it.
+ */
+export const SEED_PAGE = '/perf-seed.txt'
+
 export async function serveCompressed(folder) {
   const root = resolve(folder)
   const backend = createBackend()
@@ -49,6 +55,10 @@ export async function serveCompressed(folder) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (url.pathname.startsWith('/prod-api')) return api(req, res)
+    if (url.pathname === SEED_PAGE) {
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
+      return res.end('')
+    }
     const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
     let path = join(root, relative.endsWith('/') ? `${relative}index.html` : relative)
     if (!path.startsWith(root)) path = join(root, 'index.html')
