@@ -1,5 +1,4 @@
 import type { RoutePath } from './routes'
-import { LOGO_PICTURE } from './pages/login/logo'
 
 /** A page that the app may open on without a tap, and what its first paint needs from the line. */
 export interface FirstScreen {
@@ -12,6 +11,9 @@ export interface FirstScreen {
   /** The pictures it draws largest. */
   pictures: readonly string[]
 }
+
+/** The login page's logo: its largest picture, fetched with the frame when the app opens there. */
+export const LOGO_PICTURE = '/static/login.png'
 
 /** The home tab's slides, whose first picture is its largest. */
 export const SLIDE_SHOW = '/evaluation/querySlideShow'
