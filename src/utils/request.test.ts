@@ -83,7 +83,12 @@ describe('request', () => {
     expect(navigation.reLaunch).toHaveBeenCalledOnce()
   })
 
-  it('a late expired answer for an old token leaves the new login alone', async () => {
+  it.each([
+    ['an old token', 'T-1'],
+    ['a visitor’s call, made before a login', undefined],
+  ])('a late expired answer for %s leaves the new login alone', async (_, before) => {
+    if (before) storage.set('token', before)
+    else storage.remove('token')
     await backend.setSwitch({ path: PATH, code: 401, delayMs: 20 })
     const late = outcome(call())
     storage.set('token', 'T-2')

@@ -27,11 +27,12 @@ export function dropLogin(tokenWasSent: boolean) {
 export const TOKEN_KEY = 'token'
 
 /**
- * Whether the session that sent this token has ended since: an answer to it must not end the
- * session (perhaps a new login) that has followed it.
+ * Whether the session that sent this token (the empty text for a visitor) has ended since, or
+ * a login has followed a visitor's call: an answer to it must not end the session that has
+ * followed it.
  */
 export function sessionEndedSince(sentToken: string): boolean {
-  return sentToken !== '' && sentToken !== storedToken()
+  return sentToken !== storedToken()
 }
 
 export function storedToken(): string {
