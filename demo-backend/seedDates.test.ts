@@ -76,7 +76,7 @@ describe('the stand-in’s calendar', () => {
     const days = daysIn(records)
     expect(days.length).toBeGreaterThan(200)
     expect(days.filter(({ day }) => day > today)).toEqual([])
-    const thisYear = issues.filter((i) => i.tyear === now.getFullYear())
+    const thisYear = issues.filter((i) => i.tyear === Number(moment.slice(0, 4)))
     expect(thisYear).toHaveLength(out * 2)
   })
 
