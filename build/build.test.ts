@@ -1,3 +1,9 @@
+import { execFile } from 'node:child_process'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
 import { logLocation } from './logLocation'
@@ -114,3 +120,22 @@ describe("the page's head", () => {
     },
   )
 })
+
+// Vite writes its warnings (the configuration's, the plugins', the bundler's) to standard error
+// and the files it built to standard output.
+it('builds for production without a warning', async () => {
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quessan-build-'))
+  // A setting that silences one of them would hide it from this test too.
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: undefined, NO_COLOR: '1' }
+  try {
+    const { stderr } = await promisify(execFile)(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+      { cwd: root, env },
+    )
+    expect(stderr).toBe('')
+  } finally {
+    await rm(outDir, { recursive: true, force: true })
+  }
+}, 120_000)

@@ -1,8 +1,8 @@
 import path from 'node:path'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
-import { pageFile, type FirstScreen } from '../src/firstScreens'
-import { EARLY_CALLS } from '../src/platform/earlyCalls'
-import { TOKEN_KEY } from '../src/utils/session'
+import { pageFile, type FirstScreen } from '../src/firstScreens.ts'
+import { EARLY_CALLS } from '../src/platform/earlyCalls.ts'
+import { TOKEN_KEY } from '../src/utils/session.ts'
 
 /**
  * rel, as, address, whether the request goes as the app's own would (CORS), and its priority.

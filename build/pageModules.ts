@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { pageFile } from '../src/firstScreens'
+import { pageFile } from '../src/firstScreens.ts'
 
 /**
  * The app's page loaders as modules of their own, written from the route table: a `.vue` file

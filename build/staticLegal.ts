@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { legalLines, privacyPolicy, userAgreement, type LegalText } from '../src/content/legal'
+import { legalLines, privacyPolicy, userAgreement, type LegalText } from '../src/content/legal.ts'
 
 const PAGES: Record<string, LegalText> = { agreement: userAgreement, privacy: privacyPolicy }
 const MARK = /<!--\s*legal-text\s*-->/

@@ -1,5 +1,6 @@
-// Relative: the build reads the token's key too, for the calls the page's head starts.
-import { storage } from '../platform/storage'
+// Relative and with its extension: the build's configuration reads the token's key too, and
+// imports as Node itself would.
+import { storage } from '../platform/storage.ts'
 
 type SessionEnd = () => void
 
