@@ -4,6 +4,15 @@ import { dialogQueue, previewImages, showModal } from './ui'
 
 vi.unmock('./ui')
 
+// Vant's loading toast, counted: the indicator's tests tell how often it opened and closed.
+const toasts = vi.hoisted(() => ({ opened: 0, closed: 0 }))
+vi.mock('./vantToasts', () => ({
+  showLoadingToast: () => {
+    toasts.opened++
+    return { close: () => toasts.closed++ }
+  },
+}))
+
 describe('dialogs', () => {
   it('report the button pressed, and the back key as a dismissal', async () => {
     const first = showModal({ content: '一' })
@@ -37,14 +46,6 @@ describe('picture preview', () => {
 })
 
 describe('loading indicator', () => {
-  const toasts = vi.hoisted(() => ({ opened: 0, closed: 0 }))
-  vi.mock('./vantToasts', () => ({
-    showLoadingToast: () => {
-      toasts.opened++
-      return { close: () => toasts.closed++ }
-    },
-  }))
-
   it("stays one indicator while a screen's calls open it alike, and the first close ends it", async () => {
     const { hideLoading, showLoading } = await import('./ui')
     showLoading()
