@@ -234,3 +234,46 @@ test('the personal information page keeps a long value on one line', async ({ ap
   await expect(value).toBeVisible()
   expect(await lineCount(value)).toBe(1)
 })
+
+test("the home tab's notices set their date and their source on one baseline", async ({ app }) => {
+  await app.open()
+  await expectRowsRead(app.top.locator('.home__notice-meta'), 'span >> nth=0', 'span >> nth=1')
+})
+
+test.describe('credit lines stand on one baseline, digits as Chinese', () => {
+  const pages: { name: string; path: string; code: string }[] = [
+    { name: 'the firm hub', path: 'pages/serviceCredit/basicPlan', code: '统一信用代码' },
+    {
+      name: 'the firm basic information',
+      path: 'pages/serviceCredit/basicInformation',
+      code: '社保登记证号',
+    },
+  ]
+  for (const { name, path, code } of pages) {
+    test(name, async ({ app }) => {
+      await app.open({ path, query: { id: '1001' } })
+      const items = app.top.locator('.info-lines__item:has(dd:not(:empty))')
+      await expect(items.filter({ hasText: code })).not.toHaveCount(0)
+      const lines = await Promise.all(
+        (await items.all()).map(async (item) => ({
+          label: await item.locator('dt').innerText(),
+          row: await item.evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+          labelAt: await baseline(item.locator('dt')),
+          valueAt: await baseline(item.locator('dd')),
+        })),
+      )
+      // Each value stands as far below its label as every other, a code as a Chinese name.
+      const steps = lines.map((line) => line.valueAt - line.labelAt)
+      expect(Math.max(...steps) - Math.min(...steps), JSON.stringify(lines)).toBeLessThanOrEqual(1)
+      // Values side by side share their baseline.
+      for (const line of lines) {
+        for (const other of lines.filter((o) => o.row === line.row)) {
+          expect(
+            Math.abs(line.valueAt - other.valueAt),
+            `${line.label}, ${other.label}`,
+          ).toBeLessThanOrEqual(1)
+        }
+      }
+    })
+  }
+})
