@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test'
+import type { FrameLocator, Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 
 const LESSON_ROUTE = 'pages/index/videopaying/videoLessons'
@@ -211,4 +211,62 @@ test('course texts arrive unchanged, and their HTML is tamed', async ({ app }) =
   expect(await app.page.evaluate(() => (window as { __tampered?: boolean }).__tampered)).toBe(
     undefined,
   )
+})
+
+function hasMetadata(video: Locator): Promise<boolean> {
+  return video.evaluate((v: HTMLVideoElement) => v.readyState >= v.HAVE_METADATA)
+}
+
+test('the tabs below the video keep their place once the video has loaded', async ({ app }) => {
+  // The video's answer waits until the page is measured, so the first measure is before it.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await app.page.route('**/*.mp4*', async (route) => {
+    await held
+    await route.continue()
+  })
+  const query = { id: '2', perid: PERID, jtype: '2', classid: '704', name: '工程计量与计价' }
+  const player = await openLesson(app, { cloudId: 2, query })
+  const video = player.locator('video.lesson-video__element')
+  const below = player.locator('.lesson-tabs')
+  await expect(player.locator('.catalogue-row').first()).toBeVisible()
+  await expect(video).toHaveAttribute('src', /\.mp4/)
+  const first = await below.boundingBox()
+  expect(await hasMetadata(video)).toBe(false)
+
+  await player.locator('.big-play').click()
+  release()
+  await expect.poll(() => hasMetadata(video)).toBe(true)
+  expect(await below.boundingBox()).toEqual(first)
+})
+
+/** How a back control draws its arrow: the colour and the box of its innermost element. */
+function arrowLook(control: Locator) {
+  return control.evaluate((el) => {
+    let arrow: Element = el
+    while (arrow.firstElementChild) arrow = arrow.firstElementChild
+    const { width, height } = arrow.getBoundingClientRect()
+    return { color: getComputedStyle(arrow).color, width, height }
+  })
+}
+
+test('the lesson page draws its back arrow as the title bar of the page before it', async ({
+  app,
+}) => {
+  await app.open({
+    as: 'member',
+    path: 'pages/index/onlinetraining/curSelection',
+    query: { id: '1', perid: PERID, jtype: '1' },
+    storage: { cloud: cloudStore(1) },
+  })
+  const titleBarBack = app.top.locator('.van-nav-bar__left')
+  await expect(titleBarBack).toBeVisible()
+  const titleBarArrow = await arrowLook(titleBarBack)
+
+  const course = app.top.locator('.courses__row', { hasText: '工程质量控制' })
+  await course.getByRole('button', { name: '继续学习' }).click()
+  await app.expectRoute(LESSON_ROUTE)
+  const lessonBack = app.page.frameLocator('iframe.web-view').locator('.lesson-header__back')
+  await expect(lessonBack).toBeVisible()
+  expect(await arrowLook(lessonBack)).toEqual(titleBarArrow)
 })
