@@ -6,7 +6,7 @@ import { clientOrigin } from './origin'
 
 // Built from the module's path text: a browser-like test environment replaces `URL`.
 export const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media')
-const MEDIA_BASE = '/prod-api/media'
+export const MEDIA_BASE = '/prod-api/media'
 
 /**
  * The address of a file of media/ (a path such as "journals/article.pdf"), absolute because

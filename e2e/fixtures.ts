@@ -43,8 +43,9 @@ export class AppDriver {
     if (options.as) entries.token = this.tokenFor(options.as)
     await this.page.addInitScript(
       ({ entries, platform }) => {
-        // Only the first load: a reload must find what the app itself left in storage.
-        if (!sessionStorage.getItem('e2e-seeded')) {
+        // Only the app's own first load: a reload must find what the app itself left in
+        // storage, and a framed page (sandboxed, it may not read storage) is not the app.
+        if (window === window.top && !sessionStorage.getItem('e2e-seeded')) {
           sessionStorage.setItem('e2e-seeded', '1')
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
         }
